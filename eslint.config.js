@@ -1,0 +1,72 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+
+export default tseslint.config(
+  { ignores: ['dist', 'android', 'coverage', 'node_modules', 'public', 'e2e/output'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { globals: globals.browser },
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      ...jsxA11y.flatConfigs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // The domain is plain TypeScript: no UI toolkit, no platform, no DOM.
+    files: ['src/domain/**/*.ts'],
+    languageOptions: { globals: {} },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-dom', 'react/*', 'react-dom/*'],
+              message: 'The domain does not use React.',
+            },
+            { group: ['@mui/*', '@emotion/*'], message: 'The domain does not use the UI toolkit.' },
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*'],
+              message: 'The domain does not call the platform.',
+            },
+            {
+              group: ['**/platform/**', '**/ui/**', '**/screens/**'],
+              message: 'The domain does not depend on outer layers.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'navigator',
+        'localStorage',
+        'indexedDB',
+        'fetch',
+        'setTimeout',
+        'setInterval',
+      ],
+    },
+  },
+  {
+    files: [
+      'tools/**/*.{js,mjs,ts}',
+      'e2e/**/*.{js,mjs,ts}',
+      'bench/**/*.{js,mjs,ts}',
+      '*.config.{js,ts}',
+      '.ci/**',
+    ],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

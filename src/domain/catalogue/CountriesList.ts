@@ -1,0 +1,122 @@
+// The one catalogue of the run, as static state: the records, the lookup, the star statistics
+// and the entry points of progress restore and save. Pages and the game hold references to
+// these same records and read them afresh at every render; `subscribe` tells them when the
+// catalogue, a solved flag or the hint balance has changed.
+
+import type { Country } from './Country';
+import { findCountryByTitle, readCatalogueText, sortByTitle } from './catalogueText';
+import * as stats from './statistics';
+import { restoreProgress, saveProgress } from '../progress/progress';
+
+export const CATALOGUE_ASSET = 'assets/data/countries.json';
+
+/** Reads a packaged asset as UTF-8 text. */
+export type AssetReader = (path: string) => Promise<string>;
+
+type Listener = () => void;
+
+export class CountriesList {
+  private constructor() {}
+
+  static readonly countries: Country[] = [];
+
+  private static assetReader: AssetReader = () =>
+    Promise.reject(new Error('No asset reader is connected'));
+  private static listeners = new Set<Listener>();
+  private static changeCount = 0;
+
+  /** Connects the packaged-asset reader of the platform the app runs on. */
+  static connectAssetReader(reader: AssetReader): void {
+    CountriesList.assetReader = reader;
+  }
+
+  // ---- change notification ----
+
+  /** Increases whenever the catalogue, a solved flag or the hint balance changes. */
+  static get version(): number {
+    return CountriesList.changeCount;
+  }
+
+  static subscribe(listener: Listener): () => void {
+    CountriesList.listeners.add(listener);
+    return () => {
+      CountriesList.listeners.delete(listener);
+    };
+  }
+
+  static notifyChanged(): void {
+    CountriesList.changeCount++;
+    for (const listener of [...CountriesList.listeners]) listener();
+  }
+
+  // ---- catalogue ----
+
+  static init(): Promise<boolean> {
+    return CountriesList.fetchCountries();
+  }
+
+  static loadAsset(): Promise<string> {
+    return CountriesList.assetReader(CATALOGUE_ASSET);
+  }
+
+  static async fetchCountries(): Promise<boolean> {
+    const text = await CountriesList.loadAsset();
+    const reading = readCatalogueText(text);
+    CountriesList.countries.push(...reading.countries);
+    if (reading.error) {
+      // The records read before the bad one stay, in document order, as the loader promises.
+      CountriesList.notifyChanged();
+      throw reading.error;
+    }
+    sortByTitle(CountriesList.countries);
+    CountriesList.notifyChanged();
+    return true;
+  }
+
+  static getCountryByTitle(title: string): Country {
+    return findCountryByTitle(CountriesList.countries, title);
+  }
+
+  // ---- progress ----
+
+  /** Restores the solved flags and the hint balance from the progress file; returns at once. */
+  static loadDataStorage(): void {
+    void restoreProgress(CountriesList.countries).finally(() => CountriesList.notifyChanged());
+  }
+
+  /** Saves the whole progress; returns at once, the write completes later. */
+  static storeData(): void {
+    saveProgress(CountriesList.countries);
+    CountriesList.notifyChanged();
+  }
+
+  // ---- statistics ----
+
+  static getTotalEasySolvedStarsByContinent(area: string): number {
+    return stats.countEasySolved(CountriesList.countries, area);
+  }
+  static getTotalNormalSolvedStarsByContinent(area: string): number {
+    return stats.countNormalSolved(CountriesList.countries, area);
+  }
+  static getTotalHardSolvedStarsByContinent(area: string): number {
+    return stats.countHardSolved(CountriesList.countries, area);
+  }
+  static getTotalSolvedStarsByContinent(area: string): number {
+    return stats.countSolvedStars(CountriesList.countries, area);
+  }
+  static getTotalCountriesByContinent(area: string): number {
+    return stats.countCountries(CountriesList.countries, area);
+  }
+  static getTotalStarsByContinent(area: string): number {
+    return stats.countStars(CountriesList.countries, area);
+  }
+  static isContinentEasySolved(area: string): boolean {
+    return stats.isAreaSolved(CountriesList.countries, area, 'isEasySolved');
+  }
+  static isContinentNormalSolved(area: string): boolean {
+    return stats.isAreaSolved(CountriesList.countries, area, 'isNormalSolved');
+  }
+  static isContinentHardSolved(area: string): boolean {
+    return stats.isAreaSolved(CountriesList.countries, area, 'isHardSolved');
+  }
+}
