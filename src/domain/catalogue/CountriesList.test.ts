@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { CATALOGUE_ASSET, CountriesList } from './CountriesList';
+
+const record = (continent: string) =>
+  JSON.stringify({
+    Continent: continent,
+    Capital: 'C',
+    Colors: ['Red'],
+    ISO: 'XX',
+    Population: 5,
+    Landlocked: true,
+    Religion: 'Islam',
+    Languages: ['L'],
+    Neighbors: [],
+  });
+
+afterEach(() => {
+  CountriesList.countries.length = 0;
+});
+
+describe('CountriesList.init', () => {
+  test('reads the packaged asset, sorts by title and tells subscribers', async () => {
+    const reader = vi.fn(
+      async () =>
+        `{"Countries":{"Peru":${record('South America')},"Chile":${record('South America')}}}`,
+    );
+    CountriesList.connectAssetReader(reader);
+    const listener = vi.fn();
+    const unsubscribe = CountriesList.subscribe(listener);
+    const before = CountriesList.version;
+
+    await expect(CountriesList.init()).resolves.toBe(true);
+
+    expect(reader).toHaveBeenCalledWith(CATALOGUE_ASSET);
+    expect(CountriesList.countries.map((c) => c.title)).toEqual(['Chile', 'Peru']);
+    expect(CountriesList.getCountryByTitle('Peru').continent).toBe('South America');
+    expect(CountriesList.getTotalCountriesByContinent('South America')).toBe(2);
+    expect(CountriesList.version).toBeGreaterThan(before);
+    expect(listener).toHaveBeenCalled();
+    unsubscribe();
+  });
+
+  test('fails when the asset cannot be read, leaving the catalogue empty', async () => {
+    CountriesList.connectAssetReader(() => Promise.reject(new Error('missing')));
+    await expect(CountriesList.init()).rejects.toThrow('missing');
+    expect(CountriesList.countries).toEqual([]);
+  });
+
+  test('fails at a bad country, keeping the ones before it in document order', async () => {
+    CountriesList.connectAssetReader(
+      async () =>
+        `{"Countries":{"Peru":${record('South America')},"Chile":{},"Brazil":${record('South America')}}}`,
+    );
+    await expect(CountriesList.init()).rejects.toThrow(/Chile/);
+    expect(CountriesList.countries.map((c) => c.title)).toEqual(['Peru']);
+  });
+});
