@@ -1,0 +1,28 @@
+// Picks the progress storage of the platform the app runs on and connects it to the progress
+// store: the app-private data directory on Android, the Origin Private File System or
+// IndexedDB in the browser.
+
+import { Capacitor } from '@capacitor/core';
+import { DataStorage } from '../../domain/progress/DataStorage';
+import type { ProgressFiles } from '../../domain/progress/ProgressFiles';
+import { capacitorFiles } from './capacitorFiles';
+import {
+  afterFirstSave,
+  lazyFiles,
+  openBrowserFiles,
+  requestPersistentStorage,
+} from './browserFiles';
+
+export function platformFiles(): ProgressFiles {
+  if (Capacitor.isNativePlatform()) return capacitorFiles;
+  return afterFirstSave(
+    lazyFiles(openBrowserFiles),
+    DataStorage.fileName,
+    requestPersistentStorage,
+  );
+}
+
+/** Connects the platform's storage to the progress store; call once before rendering. */
+export function connectPlatformStorage(): void {
+  DataStorage.connect(platformFiles());
+}
