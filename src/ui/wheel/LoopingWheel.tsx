@@ -1,0 +1,295 @@
+// An endless wheel picker: items repeat in both directions, the wheel comes to rest with an item
+// exactly at its centre, and it reports the centred item's position (0 .. count - 1) whenever a
+// different item reaches the centre. It turns by pointer drag with fling, by the mouse wheel and
+// by the arrow keys. The items are drawn on a cylinder with CSS 3D transforms; while it moves,
+// only the transforms of the few visible items are rewritten, and React renders again only when
+// the centred item changes. Its position lives in the component, so it survives re-renders.
+
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
+import {
+  PERSPECTIVE_PX,
+  centredAbsolute,
+  cylinderRadius,
+  easeOut,
+  flingTarget,
+  itemAngle,
+  itemTransform,
+  settleDuration,
+  visibleRange,
+  wrapIndex,
+} from './wheelGeometry';
+
+/** How long an arrow-key step takes to glide to the next item. */
+export const KEY_STEP_MS = 150;
+/** After the last mouse-wheel event the wheel waits this long, then snaps to an item. */
+export const WHEEL_SETTLE_MS = 120;
+/** A pointer that moves less than this between press and release is a tap, not a drag. */
+const TAP_SLOP_PX = 6;
+/** Only the last part of a drag decides the speed of the fling. */
+const VELOCITY_WINDOW_MS = 100;
+
+export interface LoopingWheelProps {
+  /** The items, in order; the wheel repeats them endlessly. */
+  items: readonly ReactNode[];
+  /** The accessible text of an item, announced as the wheel's value. */
+  itemLabel: (position: number) => string;
+  /** Pixels per item along the wheel's axis. */
+  itemExtent: number;
+  /** Width and height of the wheel's viewport. */
+  width: number;
+  height: number;
+  orientation: 'vertical' | 'horizontal';
+  /** The accessible name of the wheel. */
+  label: string;
+  /** While frozen the wheel stands still and takes no input. */
+  frozen?: boolean;
+  onSelectedChange: (position: number) => void;
+  /** A press and release without movement, or Enter / Space. */
+  onTap?: () => void;
+}
+
+interface Sample {
+  at: number;
+  offset: number;
+}
+
+export function LoopingWheel(props: LoopingWheelProps) {
+  const { items, itemExtent, width, height, orientation, frozen = false } = props;
+  const count = items.length;
+  const viewportExtent = orientation === 'vertical' ? height : width;
+  const radius = cylinderRadius(viewportExtent);
+
+  const viewport = useRef<HTMLDivElement>(null);
+  const offset = useRef(0);
+  const [centre, setCentre] = useState(0);
+  const reportedCentre = useRef(0);
+  const animation = useRef<number | null>(null);
+  const goal = useRef(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const drag = useRef<{ id: number; start: number; moved: number; samples: Sample[] } | null>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const paint = useCallback(() => {
+    const box = viewport.current;
+    if (!box) return;
+    for (const element of Array.from(box.children) as HTMLElement[]) {
+      const absolute = Number(element.dataset.absolute);
+      const angle = itemAngle(absolute, offset.current, itemExtent, radius);
+      const hidden = Math.abs(angle) > Math.PI / 2;
+      element.style.visibility = hidden ? 'hidden' : 'visible';
+      if (!hidden) element.style.transform = itemTransform(angle, radius, orientation);
+    }
+  }, [itemExtent, radius, orientation]);
+
+  const moveTo = useCallback(
+    (next: number) => {
+      offset.current = next;
+      const absolute = centredAbsolute(next, itemExtent);
+      if (absolute !== reportedCentre.current) {
+        reportedCentre.current = absolute;
+        setCentre(absolute);
+        latest.current.onSelectedChange(wrapIndex(absolute, latest.current.items.length));
+      }
+      paint();
+    },
+    [itemExtent, paint],
+  );
+
+  const stopMotion = useCallback(() => {
+    if (animation.current !== null) cancelAnimationFrame(animation.current);
+    animation.current = null;
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+  }, []);
+
+  const glideTo = useCallback(
+    (target: number, duration: number) => {
+      stopMotion();
+      goal.current = target;
+      const from = offset.current;
+      if (from === target) return;
+      const startedAt = performance.now();
+      const step = (now: number) => {
+        const t = duration > 0 ? (now - startedAt) / duration : 1;
+        moveTo(t >= 1 ? target : from + (target - from) * easeOut(t));
+        animation.current = t >= 1 ? null : requestAnimationFrame(step);
+      };
+      animation.current = requestAnimationFrame(step);
+    },
+    [moveTo, stopMotion],
+  );
+
+  const snapNow = useCallback(() => {
+    const target = centredAbsolute(offset.current, itemExtent) * itemExtent;
+    glideTo(target, settleDuration(target - offset.current, itemExtent));
+  }, [glideTo, itemExtent]);
+
+  // A frozen wheel rests on the item it last reported.
+  useEffect(() => {
+    if (!frozen) return;
+    stopMotion();
+    drag.current = null;
+    moveTo(centredAbsolute(offset.current, itemExtent) * itemExtent);
+  }, [frozen, itemExtent, moveTo, stopMotion]);
+
+  useLayoutEffect(paint);
+
+  useEffect(() => stopMotion, [stopMotion]);
+
+  // React's wheel listener is passive; the page must not scroll while the wheel turns.
+  useEffect(() => {
+    const element = viewport.current;
+    if (!element) return;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      if (latest.current.frozen) return;
+      stopMotion();
+      const raw =
+        orientation === 'vertical' ? event.deltaY || event.deltaX : event.deltaX || event.deltaY;
+      const delta =
+        event.deltaMode === WheelEvent.DOM_DELTA_PIXEL ? raw : Math.sign(raw) * itemExtent;
+      moveTo(offset.current + delta);
+      settleTimer.current = setTimeout(snapNow, WHEEL_SETTLE_MS);
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, [orientation, itemExtent, moveTo, snapNow, stopMotion]);
+
+  const along = (event: PointerEvent) =>
+    orientation === 'vertical' ? event.clientY : event.clientX;
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (frozen || !event.isPrimary) return;
+    stopMotion();
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = {
+      id: event.pointerId,
+      start: along(event),
+      moved: 0,
+      samples: [{ at: performance.now(), offset: offset.current }],
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.id !== event.pointerId) return;
+    const position = along(event);
+    const previous = current.start - current.moved;
+    current.moved = current.start - position;
+    // Dragging the content up (or left) brings later items to the centre.
+    moveTo(offset.current + (previous - position));
+    const now = performance.now();
+    current.samples.push({ at: now, offset: offset.current });
+    while (current.samples.length > 1 && now - current.samples[0]!.at > VELOCITY_WINDOW_MS)
+      current.samples.shift();
+  };
+
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.id !== event.pointerId) return;
+    drag.current = null;
+    if (Math.abs(current.moved) < TAP_SLOP_PX) {
+      snapNow();
+      latest.current.onTap?.();
+      return;
+    }
+    // A finger that rested before lifting releases without speed.
+    const now = performance.now();
+    const recent = current.samples.filter((sample) => now - sample.at <= VELOCITY_WINDOW_MS);
+    const first = recent[0];
+    const elapsed = first ? now - first.at : 0;
+    const velocity = first && elapsed > 0 ? (offset.current - first.offset) / elapsed : 0;
+    const target = flingTarget(offset.current, velocity, itemExtent);
+    glideTo(target, settleDuration(target - offset.current, itemExtent));
+  };
+
+  const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current?.id !== event.pointerId) return;
+    drag.current = null;
+    snapNow();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (frozen) return;
+    const forward = event.key === 'ArrowUp' || event.key === 'ArrowRight';
+    const backward = event.key === 'ArrowDown' || event.key === 'ArrowLeft';
+    if (forward || backward) {
+      event.preventDefault();
+      const by = forward ? 1 : -1;
+      // During a glide the next press continues from the item being glided to.
+      const base =
+        animation.current === null
+          ? centredAbsolute(offset.current, itemExtent)
+          : Math.round(goal.current / itemExtent);
+      glideTo((base + by) * itemExtent, KEY_STEP_MS);
+    } else if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      latest.current.onTap?.();
+    }
+  };
+
+  const { first, last } = visibleRange(centre * itemExtent, itemExtent, radius);
+  const shown: number[] = [];
+  // One extra slot on each side covers the half item the offset may be away from `centre`.
+  for (let absolute = first - 1; absolute <= last + 1; absolute++) shown.push(absolute);
+  const selected = wrapIndex(centre, count);
+  const mainSize = orientation === 'vertical' ? { height: itemExtent } : { width: itemExtent };
+
+  return (
+    <div
+      ref={viewport}
+      role="spinbutton"
+      aria-label={props.label}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(count - 1, 0)}
+      aria-valuenow={selected}
+      aria-valuetext={count > 0 ? props.itemLabel(selected) : ''}
+      aria-disabled={frozen || undefined}
+      tabIndex={frozen ? -1 : 0}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onKeyDown={onKeyDown}
+      style={{
+        position: 'relative',
+        width,
+        height,
+        overflow: 'hidden',
+        perspective: `${PERSPECTIVE_PX}px`,
+        touchAction: 'none',
+        userSelect: 'none',
+        cursor: frozen ? 'default' : 'grab',
+        outlineOffset: -2,
+      }}
+    >
+      {count > 0 &&
+        shown.map((absolute) => (
+          <div
+            key={absolute}
+            data-absolute={absolute}
+            aria-hidden
+            style={{
+              position: 'absolute',
+              ...(orientation === 'vertical'
+                ? { left: 0, right: 0, top: (height - itemExtent) / 2 }
+                : { top: 0, bottom: 0, left: (width - itemExtent) / 2 }),
+              ...mainSize,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              backfaceVisibility: 'hidden',
+              willChange: 'transform',
+              pointerEvents: 'none',
+            }}
+          >
+            {items[wrapIndex(absolute, count)]}
+          </div>
+        ))}
+    </div>
+  );
+}
