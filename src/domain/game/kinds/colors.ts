@@ -1,0 +1,41 @@
+// The colours question: pick a number of the flag's colours among seven markers; the hint
+// hides all colours not on the flag but one.
+
+import type { Random } from '../../seams';
+import { fillSet } from '../draws';
+
+export const COLORS = ['Black', 'Blue', 'Green', 'Red', 'White', 'Yellow', 'Orange'] as const;
+
+/** The number of colours to pick: 2 up to all of them, or all when there are one or two. */
+export function drawColorsToPick(count: number, random: Random): number {
+  return count > 2 ? 2 + random.nextInt(count - 1) : count;
+}
+
+export function areColorsRight(countryColors: readonly string[], selected: Iterable<string>) {
+  for (const color of selected) if (!countryColors.includes(color)) return false;
+  return true;
+}
+
+/** Hides colours not on the flag, at least one draw, until one such colour is left. */
+export function colorsHint(
+  countryColors: readonly string[],
+  hidden: Set<string>,
+  selected: Set<string>,
+  random: Random,
+): void {
+  const draw = () => {
+    const color = COLORS[random.nextInt(COLORS.length)] as string;
+    return countryColors.includes(color) ? undefined : color;
+  };
+  const first = draw();
+  if (first !== undefined) hidden.add(first);
+  fillSet(hidden, Math.max(hidden.size, COLORS.length - countryColors.length - 1), random, {
+    draw,
+    eligible: COLORS.filter((color) => !countryColors.includes(color)),
+  });
+  for (const color of hidden) selected.delete(color);
+}
+
+export function markerPicture(color: string): string {
+  return `assets/markers/${color}.svg`;
+}

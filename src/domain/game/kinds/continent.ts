@@ -1,0 +1,29 @@
+// The continent question: the played country's continent and three others of the six.
+
+import { CONTINENTS, type Country } from '../../catalogue/Country';
+import type { Random } from '../../seams';
+import { hideTwoWrong, shuffle } from '../draws';
+
+export function prepareContinentAnswers(country: Country, random: Random): string[] {
+  const others: string[] = CONTINENTS.filter((name) => name !== country.continent);
+  const answers = shuffle(others, random).slice(0, 3);
+  answers.push(country.continent);
+  return shuffle(answers, random);
+}
+
+export function isContinentRight(country: Country, answers: readonly string[], position: number) {
+  return answers[position] === country.continent;
+}
+
+export function continentHint(
+  country: Country,
+  answers: readonly string[],
+  hidden: Set<number>,
+  random: Random,
+): void {
+  hideTwoWrong(hidden, answers.length, (p) => isContinentRight(country, answers, p), random);
+}
+
+export function continentPicture(continent: string): string {
+  return `assets/continents/${continent}.png`;
+}

@@ -1,0 +1,32 @@
+// The flag question: four flags of the played country's continent. It draws like the shape
+// question, on the flag pictures.
+
+import type { Country } from '../../catalogue/Country';
+import type { Random } from '../../seams';
+import { hideTwoWrong } from '../draws';
+import { drawContinentOptions } from './continentOptions';
+
+export function prepareFlagAnswers(
+  country: Country,
+  catalogue: readonly Country[],
+  random: Random,
+): string[] {
+  return drawContinentOptions(country, catalogue, random, (entry) => entry.pictureKey);
+}
+
+export function isFlagRight(country: Country, answers: readonly string[], position: number) {
+  return answers[position] === country.pictureKey;
+}
+
+export function flagHint(
+  country: Country,
+  answers: readonly string[],
+  hidden: Set<number>,
+  random: Random,
+): void {
+  hideTwoWrong(hidden, answers.length, (p) => isFlagRight(country, answers, p), random);
+}
+
+export function flagPicture(key: string): string {
+  return `assets/flags/${key}.png`;
+}

@@ -1,0 +1,31 @@
+// The shape question: four country outlines of the played country's continent.
+
+import type { Country } from '../../catalogue/Country';
+import type { Random } from '../../seams';
+import { hideTwoWrong } from '../draws';
+import { drawContinentOptions } from './continentOptions';
+
+export function prepareShapeAnswers(
+  country: Country,
+  catalogue: readonly Country[],
+  random: Random,
+): string[] {
+  return drawContinentOptions(country, catalogue, random, (entry) => entry.pictureKey);
+}
+
+export function isShapeRight(country: Country, answers: readonly string[], position: number) {
+  return answers[position] === country.pictureKey;
+}
+
+export function shapeHint(
+  country: Country,
+  answers: readonly string[],
+  hidden: Set<number>,
+  random: Random,
+): void {
+  hideTwoWrong(hidden, answers.length, (p) => isShapeRight(country, answers, p), random);
+}
+
+export function shapePicture(key: string): string {
+  return `assets/shapes/${key}.png`;
+}
