@@ -1,10 +1,14 @@
-// Restore and save of the player's progress. Interim: keeps the progress in memory only until
-// the file-backed store lands.
+// The progress store of the run, as used by CountriesList.loadDataStorage and storeData.
 
 import type { Country } from '../catalogue/Country';
+import { ProgressStore } from './ProgressStore';
 
-export function restoreProgress(_countries: readonly Country[]): Promise<void> {
-  return Promise.resolve();
+export const progressStore = new ProgressStore();
+
+export function restoreProgress(countries: readonly Country[]): Promise<void> {
+  return progressStore.restore(countries);
 }
 
-export function saveProgress(_countries: readonly Country[]): void {}
+export function saveProgress(countries: readonly Country[]): void {
+  progressStore.save(countries);
+}
