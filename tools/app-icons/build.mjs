@@ -63,9 +63,9 @@ function starMark(cx, cy, radius) {
  * circle of radius 33, so no launcher mask cuts into it.
  */
 function motif() {
-  const cx = 52;
-  const cy = 57;
-  const r = 24;
+  const cx = 51;
+  const cy = 58;
+  const r = 23;
   const line = `fill="none" stroke="${INK}" stroke-width="2.2" stroke-linecap="round"`;
   return [
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#FFFFFF"/>`,
@@ -76,7 +76,7 @@ function motif() {
     `<path d="M ${cx - r * 0.87} ${cy - r * 0.5} Q ${cx} ${cy - r * 0.62} ${cx + r * 0.87} ${cy - r * 0.5}" ${line}/>`,
     `<path d="M ${cx - r * 0.87} ${cy + r * 0.5} Q ${cx} ${cy + r * 0.38} ${cx + r * 0.87} ${cy + r * 0.5}" ${line}/>`,
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${INK}" stroke-width="2.6"/>`,
-    starMark(73, 35, 10),
+    starMark(70, 38, 9),
   ].join('');
 }
 
