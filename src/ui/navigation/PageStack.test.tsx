@@ -1,0 +1,180 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { PageStackHost, useBackHandler, usePageStack } from './PageStack';
+import type { StackController } from './StackController';
+
+// A page with state of its own (a counter) that can open a page and close itself.
+function CounterPage(props: { name: string; next?: () => ReactElement; result?: unknown }) {
+  const { push, close } = usePageStack();
+  const [count, setCount] = useState(0);
+  const [closedWith, setClosedWith] = useState('none');
+  return (
+    <section aria-label={props.name}>
+      <p>
+        {props.name} count {count}
+      </p>
+      <p>
+        {props.name} got {closedWith}
+      </p>
+      <button onClick={() => setCount((c) => c + 1)}>{props.name} add</button>
+      {props.next && (
+        <button onClick={() => push(props.next!(), (result) => setClosedWith(String(result)))}>
+          {props.name} open
+        </button>
+      )}
+      <button onClick={() => close(props.result)}>{props.name} close</button>
+    </section>
+  );
+}
+
+function DialogPage() {
+  const [open, setOpen] = useState(true);
+  useBackHandler(() => {
+    if (!open) return false;
+    setOpen(false);
+    return true;
+  });
+  return (
+    <section aria-label="dialog page">{open ? <p>dialog open</p> : <p>dialog shut</p>}</section>
+  );
+}
+
+let controller: StackController | null = null;
+const keepController = (c: StackController) => {
+  controller = c;
+};
+
+function renderStack(root: ReactElement) {
+  controller = null;
+  return render(<PageStackHost root={root} controllerRef={keepController} />);
+}
+
+async function browserBack() {
+  await act(async () => {
+    window.history.back();
+    await new Promise<void>((resolve) =>
+      window.addEventListener('popstate', () => resolve(), { once: true }),
+    );
+  });
+}
+
+const depthInHistory = () =>
+  (window.history.state as { velmoraDepth?: number } | null)?.velmoraDepth ?? 0;
+
+beforeEach(() => {
+  window.history.replaceState(null, '');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('page stack', () => {
+  test('a pushed page covers the page beneath, which keeps its state and gets the result', async () => {
+    const user = userEvent.setup();
+    renderStack(
+      <CounterPage name="home" next={() => <CounterPage name="second" result="won" />} />,
+    );
+    await user.click(screen.getByRole('button', { name: 'home add' }));
+    await user.click(screen.getByRole('button', { name: 'home add' }));
+    await user.click(screen.getByRole('button', { name: 'home open' }));
+
+    expect(screen.getByRole('region', { name: 'second' })).toBeVisible();
+    // Beneath: still mounted, but neither visible nor reachable by role.
+    expect(screen.queryByRole('button', { name: 'home add' })).toBeNull();
+    expect(screen.getByText('home count 2')).not.toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: 'second close' }));
+    expect(screen.queryByRole('region', { name: 'second' })).toBeNull();
+    expect(screen.getByText('home count 2')).toBeVisible();
+    expect(screen.getByText('home got won')).toBeVisible();
+  });
+
+  test('the browser back button pops exactly one page', async () => {
+    const user = userEvent.setup();
+    const third = () => <CounterPage name="third" />;
+    renderStack(
+      <CounterPage name="home" next={() => <CounterPage name="second" next={third} />} />,
+    );
+    await user.click(screen.getByRole('button', { name: 'home open' }));
+    await user.click(screen.getByRole('button', { name: 'second add' }));
+    await user.click(screen.getByRole('button', { name: 'second open' }));
+    expect(depthInHistory()).toBe(2);
+
+    await browserBack();
+    expect(screen.queryByRole('region', { name: 'third' })).toBeNull();
+    expect(screen.getByText('second count 1')).toBeVisible();
+    expect(screen.getByText('second got undefined')).toBeVisible();
+    expect(controller?.depth).toBe(1);
+
+    await browserBack();
+    expect(screen.getByRole('region', { name: 'home' })).toBeVisible();
+    expect(controller?.depth).toBe(0);
+  });
+
+  test('a page closed by the app takes its history entry with it', async () => {
+    const user = userEvent.setup();
+    renderStack(<CounterPage name="home" next={() => <CounterPage name="second" />} />);
+    await user.click(screen.getByRole('button', { name: 'home open' }));
+    expect(depthInHistory()).toBe(1);
+    await user.click(screen.getByRole('button', { name: 'second close' }));
+    await waitFor(() => expect(depthInHistory()).toBe(0));
+    // Opening again after the rewind yields one entry again, not two.
+    await user.click(screen.getByRole('button', { name: 'home open' }));
+    await waitFor(() => expect(depthInHistory()).toBe(1));
+    await browserBack();
+    expect(screen.getByRole('region', { name: 'home' })).toBeVisible();
+  });
+
+  test('a back handler takes the back action before the page is popped', async () => {
+    const user = userEvent.setup();
+    renderStack(<CounterPage name="home" next={() => <DialogPage />} />);
+    await user.click(screen.getByRole('button', { name: 'home open' }));
+
+    await browserBack();
+    expect(screen.getByText('dialog shut')).toBeVisible();
+    await waitFor(() => expect(depthInHistory()).toBe(1));
+
+    await browserBack();
+    expect(screen.queryByRole('region', { name: 'dialog page' })).toBeNull();
+    expect(screen.getByRole('region', { name: 'home' })).toBeVisible();
+  });
+
+  test('a late close or push from a page that is already gone changes nothing', async () => {
+    const user = userEvent.setup();
+    const kept: { stack?: ReturnType<typeof usePageStack> } = {};
+    function Second() {
+      const stack = usePageStack();
+      useEffect(() => {
+        kept.stack = stack;
+      });
+      return <p>second page</p>;
+    }
+    renderStack(
+      <CounterPage
+        name="home"
+        next={() => <CounterPage name="middle" next={() => <Second />} />}
+      />,
+    );
+    await user.click(screen.getByRole('button', { name: 'home open' }));
+    await user.click(screen.getByRole('button', { name: 'middle open' }));
+    const stale = kept.stack!;
+    await browserBack();
+    expect(screen.getByRole('region', { name: 'middle' })).toBeVisible();
+
+    act(() => stale.close(true));
+    act(() => stale.push(<p>ghost page</p>));
+    expect(screen.getByRole('region', { name: 'middle' })).toBeVisible();
+    expect(screen.queryByText('ghost page')).toBeNull();
+    expect(screen.getByText('middle got undefined')).toBeVisible();
+    expect(controller?.depth).toBe(1);
+  });
+
+  test('back on the home page is left to the platform', () => {
+    renderStack(<CounterPage name="home" />);
+    expect(controller?.back()).toBe('atRoot');
+    expect(screen.getByRole('region', { name: 'home' })).toBeVisible();
+  });
+});

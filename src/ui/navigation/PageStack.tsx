@@ -1,0 +1,190 @@
+// The page stack as React sees it. `PageStackHost` renders every page of a `StackController`
+// at once, full size and on top of each other: only the top page is visible and reachable, the
+// pages beneath stay mounted (hidden, inert) so they keep their state and scroll positions.
+// Pages reach the stack through `usePageStack()` and guard the back action with
+// `useBackHandler`. A pushed page slides in; a page shown again after the one above closed
+// fades back in. Both animations are short and only touch transform and opacity.
+
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ReactElement } from 'react';
+import { StackController } from './StackController';
+import type { StackEntry } from './StackController';
+import { HistorySync } from './historySync';
+import { listenToAndroidBack } from '../../platform/back/systemBack';
+
+export const PAGE_ENTER_MS = 220;
+export const PAGE_REVEAL_MS = 150;
+
+interface PageContextValue {
+  readonly controller: StackController;
+  readonly pageKey: number;
+  readonly isTop: boolean;
+}
+
+const PageContext = createContext<PageContextValue | null>(null);
+
+export interface PageStack {
+  /** Opens `page` on top of the stack; `onClosed` gets the result it closes with. */
+  push(page: ReactElement, onClosed?: (result: unknown) => void): void;
+  /** Closes the page that calls this, handing `result` to whoever pushed it. */
+  close(result?: unknown): void;
+}
+
+function usePageContext(hook: string): PageContextValue {
+  const context = useContext(PageContext);
+  if (!context) throw new Error(`${hook} must be used inside a page of the PageStackHost`);
+  return context;
+}
+
+export function usePageStack(): PageStack {
+  const { controller, pageKey } = usePageContext('usePageStack');
+  return useMemo(
+    () => ({
+      push: (page, onClosed) => controller.push(pageKey, page, onClosed),
+      close: (result) => controller.close(pageKey, result),
+    }),
+    [controller, pageKey],
+  );
+}
+
+/** True while the calling page is the top page; pages re-render when it changes. */
+export function useIsTopPage(): boolean {
+  return usePageContext('useIsTopPage').isTop;
+}
+
+/**
+ * While mounted and enabled, the system back action first asks `handler`; returning true
+ * consumes it (a dialog closed, say), false lets the page be popped.
+ */
+export function useBackHandler(handler: () => boolean, enabled = true): void {
+  const { controller, pageKey } = usePageContext('useBackHandler');
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    return controller.addBackHandler(pageKey, () => latest.current());
+  }, [controller, pageKey, enabled]);
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof window.matchMedia === 'function'
+    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
+    : false;
+}
+
+function animate(element: HTMLElement, keyframes: Keyframe[], durationMs: number): void {
+  if (typeof element.animate !== 'function' || prefersReducedMotion()) return;
+  element.animate(keyframes, { duration: durationMs, easing: 'cubic-bezier(0.2, 0, 0, 1)' });
+}
+
+const frameStyle = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+} as const;
+
+function PageFrame(props: {
+  controller: StackController;
+  entry: StackEntry;
+  isTop: boolean;
+  isRoot: boolean;
+}) {
+  const { controller, entry, isTop, isRoot } = props;
+  const frame = useRef<HTMLDivElement>(null);
+  const wasTop = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (element && isTop) {
+      if (wasTop.current === null && !isRoot) {
+        animate(
+          element,
+          [
+            { transform: 'translateX(12%)', opacity: 0 },
+            { transform: 'none', opacity: 1 },
+          ],
+          PAGE_ENTER_MS,
+        );
+      } else if (wasTop.current === false) {
+        animate(element, [{ opacity: 0.5 }, { opacity: 1 }], PAGE_REVEAL_MS);
+      }
+    }
+    wasTop.current = isTop;
+  }, [isTop, isRoot]);
+  const context = useMemo(
+    () => ({ controller, pageKey: entry.key, isTop }),
+    [controller, entry.key, isTop],
+  );
+  return (
+    <div
+      ref={frame}
+      style={isTop ? frameStyle : { ...frameStyle, visibility: 'hidden' }}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+    >
+      <PageContext.Provider value={context}>
+        <Suspense fallback={null}>{entry.element}</Suspense>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+export interface PageStackHostProps {
+  /** The page at the bottom of the stack, shown for the whole run. */
+  root: ReactElement;
+  /** Tie the stack to the browser history and the Android back button (on by default). */
+  connectSystemBack?: boolean;
+  /** Receives the controller, for tests and tools that drive the stack from outside. */
+  controllerRef?: (controller: StackController) => void;
+}
+
+export function PageStackHost({
+  root,
+  connectSystemBack = true,
+  controllerRef,
+}: PageStackHostProps) {
+  const [controller] = useState(() => new StackController(root));
+  const [history] = useState(() =>
+    connectSystemBack ? new HistorySync(controller, window) : null,
+  );
+  const entries = useSyncExternalStore(controller.subscribe, controller.getEntries);
+
+  useEffect(() => {
+    controllerRef?.(controller);
+  }, [controller, controllerRef]);
+
+  useEffect(() => {
+    if (!history) return;
+    history.start();
+    const stopAndroidBack = listenToAndroidBack(() => controller.back() !== 'atRoot');
+    return () => {
+      history.stop();
+      stopAndroidBack();
+    };
+  }, [controller, history]);
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {entries.map((entry, index) => (
+        <PageFrame
+          key={entry.key}
+          controller={controller}
+          entry={entry}
+          isTop={index === entries.length - 1}
+          isRoot={index === 0}
+        />
+      ))}
+    </div>
+  );
+}
