@@ -93,7 +93,7 @@ export function buildCatalogue({ colors, populations = POPULATIONS } = {}) {
     for (const code of r.borders) {
       if (titleOf.has(code)) list.push(titleOf.get(code));
       else if (code in TERRITORY_BORDERS) {
-        const target = TERRITORY_BORDERS[code];
+        const [target] = TERRITORY_BORDERS[code];
         if (target !== null && target !== r.name.common) list.push(target);
       } else {
         throw new CatalogueError(`${r.name.common} borders ${code}, which no table accounts for`);
@@ -101,7 +101,7 @@ export function buildCatalogue({ colors, populations = POPULATIONS } = {}) {
     }
     borders.set(r.name.common, list);
   }
-  for (const [code, target] of Object.entries(TERRITORY_BORDERS)) {
+  for (const [code, [target]] of Object.entries(TERRITORY_BORDERS)) {
     if (target === null) continue;
     const territory = records.find((r) => r.cca3 === code);
     if (!territory) throw new CatalogueError(`world-countries has no territory ${code}`);
@@ -159,20 +159,23 @@ export function buildCatalogue({ colors, populations = POPULATIONS } = {}) {
     let neighbors = [...new Set(borders.get(title))].sort(compareCodeUnits);
     const mapped = rawBorders(r);
     if (JSON.stringify(mapped) !== JSON.stringify(neighbors)) {
-      const crossed = r.borders.filter((c) => c in TERRITORY_BORDERS).map(territoryName);
-      const owned = Object.keys(TERRITORY_BORDERS)
-        .filter((c) => TERRITORY_BORDERS[c] === title)
-        .map(territoryName);
+      const crossed = r.borders.filter((c) => c in TERRITORY_BORDERS);
+      const owned = Object.keys(TERRITORY_BORDERS).filter((c) => TERRITORY_BORDERS[c][0] === title);
       const why = [
-        crossed.length > 0 ? `borders with ${crossed.join(', ')} follow the territory rule` : '',
-        owned.length > 0 ? `takes the land borders of ${owned.join(', ')}, part of it` : '',
+        ...crossed.map((c) => {
+          const [target, reason] = TERRITORY_BORDERS[c];
+          return target === null
+            ? `${reason}: border dropped`
+            : `${reason}: border counts for ${target}`;
+        }),
+        ...owned.map((c) => `${TERRITORY_BORDERS[c][1]}: its land borders count for ${title}`),
       ];
       corrections.push({
         title,
         field: 'Neighbors',
         source: mapped,
         ours: neighbors,
-        why: why.filter(Boolean).join('; '),
+        why: why.join('; '),
       });
     }
     if (title in BORDER_REMOVALS) {

@@ -22,20 +22,15 @@ export const CAPITAL_CORRECTIONS = {
 /**
  * Land borders to places outside the catalogue. world-countries gives borders as
  * cca3 codes, some of them of dependent or disputed territories.
- * cca3 -> catalogue title that the border counts for, or null to drop it.
+ * cca3 -> [catalogue title that the border counts for, or null to drop it, why]
  */
 export const TERRITORY_BORDERS = {
-  // An overseas region and an integral part of France: Brazil and Suriname
-  // border France there, and France borders them.
-  GUF: 'France',
-  // Special administrative regions of China: China's borders with them are internal.
-  HKG: null,
-  MAC: null,
-  // A British overseas territory, not part of the United Kingdom.
-  GIB: null,
-  // Disputed and not in the catalogue; Morocco, Mauritania and Algeria keep
-  // their direct borders with each other.
-  ESH: null,
+  GUF: ['France', 'French Guiana is an overseas region and an integral part of France'],
+  HKG: [null, 'Hong Kong is part of China; the border is internal'],
+  MAC: [null, 'Macau is part of China; the border is internal'],
+  GIB: [null, 'Gibraltar is a British overseas territory, not part of the United Kingdom'],
+  // Morocco, Mauritania and Algeria keep their direct borders with each other.
+  ESH: [null, 'Western Sahara is disputed and not in the catalogue'],
 };
 
 /** Borders the package has wrong. title -> [border titles to remove, why] */
