@@ -155,10 +155,11 @@ describe('catalogue facts', () => {
     expect(bad).toEqual([]);
   });
 
-  test('populations are whole numbers of at least 2', () => {
+  test('populations are whole numbers of at least 2, kept at three significant figures', () => {
+    // The table rounds every estimate alike; a figure with more digits is a typo.
     const bad = titles.filter((t) => {
       const p = countries[t].Population;
-      return !Number.isSafeInteger(p) || p < 2;
+      return !Number.isSafeInteger(p) || p < 2 || Number(p.toPrecision(3)) !== p;
     });
     expect(bad).toEqual([]);
   });

@@ -38,5 +38,40 @@ export const BORDER_REMOVALS = {
   'Sri Lanka': [['India'], 'an island state; the Palk Strait separates it from India'],
 };
 
-/** Per-country language lists, after LANGUAGE_NAMES. title -> [languages, why] */
-export const LANGUAGE_CORRECTIONS = {};
+/**
+ * Official languages. The rule: the languages the country's constitution or law
+ * makes official for the whole country. world-countries also lists some that
+ * have a lesser status, and misses a few made official recently; a language
+ * listed wrongly would be a right answer that players know to be wrong, and a
+ * missing one could be offered as a wrong answer.
+ * title -> [languages, after LANGUAGE_NAMES, why]
+ */
+export const LANGUAGE_CORRECTIONS = {
+  Algeria: [['Arabic', 'Berber'], 'Tamazight (Berber) is official since the 2016 constitution'],
+  Azerbaijan: [['Azerbaijani'], 'Azerbaijani is the only official language; Russian has no status'],
+  Burundi: [['English', 'French', 'Kirundi'], 'English was made an official language in 2014'],
+  Czechia: [['Czech'], 'Czech is the official language; Slovak may be used with authorities'],
+  India: [
+    ['English', 'Hindi'],
+    'the languages of the Union are Hindi and English; Tamil is official in Tamil Nadu',
+  ],
+  Lebanon: [['Arabic'], 'the constitution names Arabic; French is used as the law allows'],
+  Malaysia: [['Malay'], 'Malay has been the sole official language since 1967'],
+  Namibia: [
+    ['English'],
+    'the constitution names English; the other languages are recognised national languages',
+  ],
+  'North Macedonia': [
+    ['Albanian', 'Macedonian'],
+    'Albanian is official throughout the country since the 2019 languages law',
+  ],
+  Rwanda: [
+    ['English', 'French', 'Kinyarwanda', 'Swahili'],
+    'Swahili was made an official language in 2017',
+  ],
+  Turkmenistan: [
+    ['Turkmen'],
+    'Turkmen is the only state language; Russian lost its status in 1996',
+  ],
+  Uzbekistan: [['Uzbek'], 'Uzbek is the only state language'],
+};

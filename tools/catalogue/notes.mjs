@@ -126,12 +126,20 @@ Sri Lanka has no land border; world-countries lists India (one-sided).
 
 ## Languages
 
-Official languages as world-countries lists them (it includes recognised national languages
-such as Belizean Creole and Jamaican Patois), with one name per language across the catalogue
-and names a player recognises: German for Austro-Bavarian and Swiss German, Persian for Dari
-and "Persian (Farsi)", Romanian for Moldavian, Sotho for Southern Sotho, Norwegian for
-Bokmål and Nynorsk, Kurdish for Sorani, Nauruan for "Nauru". Serbian, Croatian, Bosnian and
-Montenegrin stay separate, as each state names its own.
+The languages that the country's constitution or law makes official for the whole country.
+They are world-countries' lists, which also hold recognised national languages (such as
+Belizean Creole and Jamaican Patois, kept) and regional ones (such as Quechua and Aymara in
+Peru, Turkmen in Afghanistan, Guaraní in Argentina, kept), with the corrections below where a
+listed language has no official status (Russian in Azerbaijan, Turkmenistan and Uzbekistan,
+Slovak in Czechia, Tamil for India as a whole, French in Lebanon, English in Malaysia,
+Namibia's national languages besides English) or a recent official language is missing
+(Berber in Algeria, English in Burundi, Albanian in North Macedonia, Swahili in Rwanda).
+
+Each language has one name across the catalogue, a name a player recognises: German for
+Austro-Bavarian and Swiss German, Persian for Dari and "Persian (Farsi)", Romanian for
+Moldavian, Sotho for Southern Sotho, Norwegian for Bokmål and Nynorsk, Kurdish for Sorani,
+Nauruan for "Nauru". Serbian, Croatian, Bosnian and Montenegrin stay separate, as each state
+names its own.
 
 ## Major religion
 
