@@ -8,6 +8,7 @@ import { describe, expect, test } from 'vitest';
 import { isIntegerLiteral, parseJsonText } from './json-text.mjs';
 import { buildCatalogue, CatalogueError, serializeCatalogue } from './catalogue.mjs';
 import { COUNTRY_COLORS } from './colors.mjs';
+import { draftColors } from './draft-colors.mjs';
 import { POPULATIONS } from './populations.mjs';
 import { COLORS, CONTINENTS, RELIGIONS } from './vocabulary.mjs';
 import {
@@ -297,6 +298,23 @@ describe('build tables', () => {
   ])('a %s fails the build by name', (_label, build, message) => {
     expect(build).toThrow(CatalogueError);
     expect(build).toThrow(message);
+  });
+});
+
+describe('colour draft from the flag artwork', () => {
+  test.each([
+    ['tricolour', 'FR', ['Blue', 'Red', 'White']],
+    ['two bands', 'UA', ['Blue', 'Yellow']],
+    ['orange band', 'IE', ['Green', 'White', 'Orange']],
+    ['disc on a field', 'JP', ['Red', 'White']],
+    ['thin stripes and a star', 'GH', ['Black', 'Green', 'Red', 'Yellow']],
+  ])('%s (%s)', (_label, iso, colors) => {
+    expect(draftColors(iso, 0.01).colors).toEqual(colors);
+  });
+
+  test('maroon and sky blue take the nearest names', () => {
+    expect(draftColors('QA', 0.01).colors).toEqual(['Red', 'White']);
+    expect(draftColors('AR', 0.05).colors).toEqual(['Blue', 'White']);
   });
 });
 
