@@ -146,7 +146,8 @@ names its own.
 One of Christianity, Islam, Judaism, Buddhism, Hinduism, Atheism, Folk: the largest group of
 the population. "Atheism" stands for the religiously unaffiliated and is used only where they
 are an absolute majority in a census or national statistics (China, North Korea, Czechia,
-Estonia, South Korea, the Netherlands, New Zealand). country-json's "Folk Religions" is Folk
+Estonia, South Korea, the Netherlands, New Zealand), and not where most of them practise a
+folk religion or another religion's rites (Japan, Vietnam). country-json's "Folk Religions" is Folk
 (Vietnam, Taiwan). Doubtful cases and what we chose:
 
 - Japan: Buddhism. Surveys find most Japanese without a declared religion, but most take part
@@ -157,6 +158,9 @@ Estonia, South Korea, the Netherlands, New Zealand). country-json's "Folk Religi
 - Ivory Coast: Islam. country-json has two entries that disagree ("Ivory Coast": Islam,
   "Cote d'Ivoire": Christianity); the 2021 census counts 42.5% Muslims and 39.8% Christians,
   so the title's own entry, Islam, is kept.
+- Vietnam: Folk, as country-json. The 2019 census counts 86% without a registered religion,
+  but ancestor worship and folk religion are practised by most; surveys (Pew) find folk
+  religion the largest group.
 - Nigeria: Christianity, as country-json; the two groups are close to equal in surveys.
 - Uruguay: Christianity, as country-json; the unaffiliated are a large minority.
 - Albania, Kazakhstan, Lebanon: Islam; Eritrea, Togo, Benin: Christianity (largest group).

@@ -3,7 +3,9 @@
 //
 // The rule: the major religion is the largest religious group of the population.
 // "Atheism" stands for the religiously unaffiliated and is taken only where they
-// are an absolute majority in the latest census or national statistics.
+// are an absolute majority in the latest census or national statistics, and not
+// where most of them still practise a folk religion or another religion's rites
+// (Japan below; Vietnam, where country-json's Folk is kept).
 
 /**
  * Catalogue titles whose country-json entry goes by another name. country-json
