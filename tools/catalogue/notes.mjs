@@ -180,7 +180,9 @@ prints where it differs from the draft.
 
 ${POPULATION_SOURCE}, rounded to three significant figures; the table is
 \`tools/catalogue/populations.mjs\`. India (1.45 billion) ranks above China (1.42 billion).
-Taiwan is WPP's "China, Taiwan Province of China" and Vatican City its "Holy See".
+Taiwan is WPP's "China, Taiwan Province of China" and Vatican City its "Holy See". WPP
+lists France's overseas regions (French Guiana among them) apart from France, so France's
+figure leaves them out although its borders include French Guiana's.
 
 ## Quiz expectations that true data cannot meet
 
