@@ -1,0 +1,305 @@
+// The progress store over the in-memory files: restore and save as the app runs them, crashes
+// at every step of a save and of the recovery, malformed files, overlapping saves and saves
+// that come before the restore.
+
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { CountriesList } from '../../domain/catalogue/CountriesList';
+import { Country } from '../../domain/catalogue/Country';
+import { compareTitles } from '../../domain/catalogue/catalogueText';
+import { Countries, INITIAL_HINTS } from '../../domain/progress/Countries';
+import { DataStorage } from '../../domain/progress/DataStorage';
+import type { ProgressFiles } from '../../domain/progress/ProgressFiles';
+import { ProgressStore } from '../../domain/progress/ProgressStore';
+import { progressStore } from '../../domain/progress/progress';
+import { buildProgressText } from '../../domain/progress/progressText';
+import { seededRandom } from '../../domain/seams';
+import { MemoryFiles, type FaultPlan, type Gate, type StepRecord } from './memoryFiles';
+
+const NOW = 1000;
+const MAIN = 'data.json';
+const TEMPORARY = 'data.json.tmp';
+const TITLES = ['Brazil', "Côte d'Ivoire", 'Peru'];
+
+type Flags = [boolean, boolean, boolean];
+interface Progress {
+  flags: Record<string, Flags>;
+  hints: number;
+}
+
+const makeCatalogue = (titles = TITLES) =>
+  titles.map((t) => new Country(t, 'Africa', 'C', 'XX', [], 5, false, 'Islam', ['L'], []));
+
+const progressOf = (catalogue: readonly Country[]): Progress => ({
+  flags: Object.fromEntries(
+    catalogue.map((c) => [c.title, [c.isEasySolved, c.isNormalSolved, c.isHardSolved]]),
+  ),
+  hints: Countries.hints,
+});
+
+const setProgress = (catalogue: readonly Country[], progress: Progress) => {
+  for (const c of catalogue) {
+    [c.isEasySolved, c.isNormalSolved, c.isHardSolved] = progress.flags[c.title] ?? [
+      false,
+      false,
+      false,
+    ];
+  }
+  Countries.hints = progress.hints;
+};
+
+const progress = (hints: number, solved: Record<string, Flags> = {}): Progress => ({
+  flags: Object.fromEntries(TITLES.map((t) => [t, solved[t] ?? [false, false, false]])),
+  hints,
+});
+
+const DEFAULT = progress(INITIAL_HINTS);
+const OLD = progress(10, { Brazil: [true, true, false] });
+const NEW = progress(9, { Brazil: [true, true, true], Peru: [true, false, false] });
+
+/** The saved text of a progress over the fixture catalogue. */
+const fileOf = (p: Progress) =>
+  buildProgressText(
+    TITLES.map((title) => {
+      const [isEasySolved, isNormalSolved, isHardSolved] = p.flags[title] ?? [false, false, false];
+      return { title, isEasySolved, isNormalSolved, isHardSolved };
+    }),
+    p.hints,
+  );
+
+const ticks = async (n: number) => {
+  for (let i = 0; i < n; i++) await Promise.resolve();
+};
+
+/** One run of the app over `files`, with the clock and error report of the tests. */
+function startRun(files: ProgressFiles, catalogue = makeCatalogue()) {
+  Countries.hints = INITIAL_HINTS;
+  DataStorage.connect(files);
+  const errors: unknown[] = [];
+  const store = new ProgressStore({ now: () => NOW, report: (e) => errors.push(e) });
+  return { store, errors, catalogue };
+}
+
+/** Starts the app over `files`, restores, and yields what the player would see. */
+async function restoredProgress(files: ProgressFiles): Promise<Progress> {
+  const { store, catalogue } = startRun(files);
+  await store.restore(catalogue);
+  await store.whenSettled();
+  return progressOf(catalogue);
+}
+
+/** A run that restores, lets the player reach `change(restored)`, saves and settles. */
+async function playAndSave(files: ProgressFiles, change: (restored: Progress) => Progress) {
+  const run = startRun(files);
+  await run.store.restore(run.catalogue);
+  setProgress(run.catalogue, change(progressOf(run.catalogue)));
+  run.store.save(run.catalogue);
+  await run.store.whenSettled();
+  return run;
+}
+
+const sameBytes = (a: Uint8Array, b: Uint8Array) =>
+  a.length === b.length && a.every((byte, i) => byte === b[i]);
+
+const holdsBytes = (files: MemoryFiles, bytes: Uint8Array) =>
+  [...files.disk.values()].some((content) => sameBytes(content, bytes));
+
+beforeEach(() => {
+  Countries.hints = INITIAL_HINTS;
+});
+
+describe('restore and save', () => {
+  test('the first start creates an empty file; the next start ignores it', async () => {
+    const files = new MemoryFiles();
+    expect(await restoredProgress(files)).toEqual(DEFAULT);
+    expect(files.snapshot()).toEqual({ [MAIN]: '' });
+
+    const second = files.restart();
+    expect(await restoredProgress(second)).toEqual(DEFAULT);
+    expect(second.steps).toEqual([]);
+  });
+
+  test('a save writes the exact saved form through the temporary file and leaves only it', async () => {
+    const files = MemoryFiles.withFiles({ [MAIN]: '' });
+    await playAndSave(files, () => progress(0, { Brazil: [true, true, false] }));
+    expect(files.snapshot()).toEqual({
+      [MAIN]:
+        '{"Countries":{"Brazil":{"isEasySolved":true,"isNormalSolved":true, "isHardSolved":false},' +
+        '"Côte d\'Ivoire":{"isEasySolved":false,"isNormalSolved":false, "isHardSolved":false},' +
+        '"Peru":{"isEasySolved":false,"isNormalSolved":false, "isHardSolved":false}},"hints":0}',
+    });
+    expect(files.steps.map((s) => `${s.kind} ${s.name}`)).toEqual([
+      `write ${TEMPORARY}`,
+      `remove ${MAIN}`,
+      `write ${MAIN}`,
+      `remove ${TEMPORARY}`,
+    ]);
+    // A balance of 0 survives a restart rather than falling back to the gift.
+    expect((await restoredProgress(files.restart())).hints).toBe(0);
+  });
+
+  test('saving then restoring gives back every flag and the balance', () => {
+    const catalogueArb = fc
+      .uniqueArray(fc.string({ maxLength: 12 }), { maxLength: 8 })
+      .map((titles) => [...titles].sort(compareTitles))
+      .chain((titles) =>
+        fc.record({
+          titles: fc.constant(titles),
+          flags: fc.array(fc.tuple(fc.boolean(), fc.boolean(), fc.boolean()), {
+            minLength: titles.length,
+            maxLength: titles.length,
+          }),
+          hints: fc.oneof(fc.integer({ min: -1000, max: 1000 }), fc.maxSafeInteger()),
+        }),
+      );
+    return fc.assert(
+      fc.asyncProperty(catalogueArb, async ({ titles, flags, hints }) => {
+        const disk = MemoryFiles.withFiles({ [MAIN]: '' });
+        const written = startRun(disk, makeCatalogue(titles));
+        await written.store.restore(written.catalogue);
+        written.catalogue.forEach((c, i) => {
+          [c.isEasySolved, c.isNormalSolved, c.isHardSolved] = flags[i] as Flags;
+        });
+        Countries.hints = hints;
+        const saved = progressOf(written.catalogue);
+        written.store.save(written.catalogue);
+        await written.store.whenSettled();
+
+        const reread = startRun(disk.restart(), makeCatalogue(titles));
+        await reread.store.restore(reread.catalogue);
+        expect(progressOf(reread.catalogue)).toEqual(saved);
+        expect(written.errors).toEqual([]);
+      }),
+    );
+  });
+
+  test('a hand-edited file is restored like the saved form and then saved in the saved form', async () => {
+    const edited = `{
+  "hints": 10,
+  "Countries": {
+    "Brazil": { "isHardSolved": false,
+                "isEasySolved": true, "isNormalSolved": true },
+    "Peru": { "isEasySolved": false, "isNormalSolved": false, "isHardSolved": false, "note": 1 }
+  },
+  "comment": "edited by hand"
+}
+`;
+    const files = MemoryFiles.withFiles({ [MAIN]: edited });
+    const run = await playAndSave(files, (p) => p);
+    expect(progressOf(run.catalogue)).toEqual(OLD);
+    // Nothing was damaged, so nothing is kept aside.
+    expect(files.snapshot()).toEqual({ [MAIN]: fileOf(OLD) });
+  });
+
+  test('a catalogue country missing from the file starts unsolved; a missing flag stays unset', async () => {
+    const files = MemoryFiles.withFiles({
+      [MAIN]: '{"Countries":{"Peru":{"isEasySolved":true,"isNormalSolved":true}},"hints":4}',
+    });
+    expect(await restoredProgress(files)).toEqual(progress(4, { Peru: [true, true, false] }));
+  });
+
+  test('entries for titles the catalogue lacks are skipped and written back in title order', async () => {
+    const files = MemoryFiles.withFiles({
+      [MAIN]:
+        '{"Countries":{"Zanzibar":{"isEasySolved":true,"isNormalSolved":false, "isHardSolved":false},' +
+        '"Peru":{"isEasySolved":true,"isNormalSolved":false, "isHardSolved":false},' +
+        '"Atlantis":{"isEasySolved":true}},"hints":6}',
+    });
+    const run = await playAndSave(files, (p) => ({ ...p, hints: p.hints - 1 }));
+    expect(progressOf(run.catalogue)).toEqual(progress(5, { Peru: [true, false, false] }));
+    expect(files.snapshot()).toEqual({
+      [MAIN]:
+        '{"Countries":{"Atlantis":{"isEasySolved":true,"isNormalSolved":false, "isHardSolved":false},' +
+        '"Brazil":{"isEasySolved":false,"isNormalSolved":false, "isHardSolved":false},' +
+        '"Côte d\'Ivoire":{"isEasySolved":false,"isNormalSolved":false, "isHardSolved":false},' +
+        '"Peru":{"isEasySolved":true,"isNormalSolved":false, "isHardSolved":false},' +
+        '"Zanzibar":{"isEasySolved":true,"isNormalSolved":false, "isHardSolved":false}},"hints":5}',
+    });
+  });
+
+  test('CountriesList restores into its records, tells subscribers, and saves through the store', async () => {
+    const files = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) });
+    DataStorage.connect(files);
+    CountriesList.countries.push(...makeCatalogue());
+    const before = CountriesList.version;
+    try {
+      CountriesList.loadDataStorage();
+      await progressStore.whenSettled();
+      await ticks(1);
+      expect(progressOf(CountriesList.countries)).toEqual(OLD);
+      expect(CountriesList.version).toBeGreaterThan(before);
+
+      CountriesList.getCountryByTitle('Peru').isEasySolved = true;
+      Countries.hints = 3;
+      CountriesList.storeData();
+      await progressStore.whenSettled();
+      expect(await restoredProgress(files.restart())).toEqual(
+        progress(3, { Brazil: [true, true, false], Peru: [true, false, false] }),
+      );
+    } finally {
+      CountriesList.countries.length = 0;
+    }
+  });
+});
+
+describe('crashes', () => {
+  /** Every way to stop a run whose fault-free steps are `steps`: after each step, and with the cut-off write torn. */
+  const crashPlans = (steps: readonly StepRecord[]): FaultPlan[] =>
+    steps.flatMap((step, k) => {
+      const plans: FaultPlan[] = [{ stopAfterStep: k }];
+      if (step.kind === 'write') {
+        const offsets = new Set([0, 1, Math.floor(step.size / 2), step.size - 1]);
+        for (const tearAt of offsets)
+          if (tearAt >= 0 && tearAt < step.size) plans.push({ stopAfterStep: k, tearAt });
+      }
+      return plans;
+    });
+
+  const spendOne = (p: Progress): Progress => ({ ...p, hints: p.hints - 1 });
+  const GARBAGE = '{"Countries":{"Brazil":{"isEasySol';
+
+  test.each([
+    ['a saved file', { [MAIN]: fileOf(OLD) }, OLD],
+    ['the empty file of the first start', { [MAIN]: '' }, DEFAULT],
+    ['no file at all', {}, DEFAULT],
+    ['only the temporary file of a cut-off move', { [TEMPORARY]: fileOf(OLD) }, OLD],
+    [
+      'a torn file beside a complete temporary file',
+      { [MAIN]: GARBAGE, [TEMPORARY]: fileOf(OLD) },
+      OLD,
+    ],
+    ['a damaged file and no temporary file', { [MAIN]: GARBAGE }, DEFAULT],
+  ])(
+    'starting from %s, a crash anywhere in a save or in the recovery keeps the old or the new progress',
+    async (_label, initial, old) => {
+      const base = MemoryFiles.withFiles(initial);
+      const becomeNew = () => NEW;
+
+      const clean = base.restart();
+      await playAndSave(clean, becomeNew);
+      expect(await restoredProgress(clean.restart())).toEqual(NEW);
+
+      const allowed = [old, NEW, spendOne(old), spendOne(NEW)];
+      const garbage = new TextEncoder().encode(GARBAGE);
+      const mustKeepGarbage = holdsBytes(base, garbage);
+
+      for (const plan of crashPlans(clean.steps)) {
+        const crashed = base.restart(plan);
+        await playAndSave(crashed, becomeNew);
+        expect(crashed.crashed).toBe(true);
+        expect([old, NEW]).toContainEqual(await restoredProgress(crashed.restart()));
+
+        // The next start recovers and saves again; it too can be cut off at every step.
+        const recovery = crashed.restart();
+        await playAndSave(recovery, spendOne);
+        for (const plan2 of crashPlans(recovery.steps)) {
+          const crashedAgain = crashed.restart(plan2);
+          await playAndSave(crashedAgain, spendOne);
+          const final = crashedAgain.restart();
+          expect(allowed).toContainEqual(await restoredProgress(final));
+          if (mustKeepGarbage) expect(holdsBytes(final, garbage)).toBe(true);
+        }
+      }
+    },
+  );
+});
