@@ -2,6 +2,7 @@
 // the npm data packages and the tables in this folder. Deterministic: the same
 // inputs give the same bytes.
 //   node tools/artwork/build.mjs [--only=shapes,flags,...]
+import { buildContinents, buildCountryBackdrops } from './backdrops.mjs';
 import { loadCatalogue } from './catalogue.mjs';
 import { buildFlags } from './flags.mjs';
 import { buildShapes } from './shapes.mjs';
@@ -9,6 +10,8 @@ import { buildShapes } from './shapes.mjs';
 const families = {
   shapes: buildShapes,
   flags: buildFlags,
+  continents: buildContinents,
+  countries: buildCountryBackdrops,
 };
 
 const only = process.argv

@@ -1,0 +1,115 @@
+// Backdrops of the pages and the continent pictures of the continent question.
+// Backdrops are portrait, mostly transparent, and drawn by the app through a
+// linear-to-sRGB gamma filter over the accent colour, which lightens them: the
+// land is a deep teal that lightens to a soft shade of the accent, the lines
+// are white so that they keep their contrast.
+import path from 'node:path';
+import { geoGraticule, geoOrthographic, geoPath } from 'd3-geo';
+import { feature } from 'topojson-client';
+import { createRequire } from 'node:module';
+import { ASSETS, CONTINENTS, pictureKey } from './catalogue.mjs';
+import { continentOutline } from './continents.mjs';
+import { fittedProjection } from './geo.mjs';
+import { countryOutline } from './outlines.mjs';
+import { optimisePng, renderSvg, writeFile } from './raster.mjs';
+import { outlineSvg } from './shapes.mjs';
+
+const require = createRequire(import.meta.url);
+export const BACKDROP_WIDTH = 720;
+export const BACKDROP_HEIGHT = 1280;
+const LAND = '#064B4E';
+const LINE = '#FFFFFF';
+
+const svgDocument = (body, width = BACKDROP_WIDTH, height = BACKDROP_HEIGHT) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+
+async function writePng(rel, svg, colours = 16) {
+  writeFile(path.join(ASSETS, rel), await optimisePng(renderSvg(svg), { colours }));
+}
+
+// Meridians stop short of the poles, where they would crowd into a bright spot.
+const graticuleLines = () =>
+  geoGraticule()
+    .extent([
+      [-180, -75],
+      [180, 75.01],
+    ])
+    .step([15, 15])();
+
+// Portrait box of a backdrop with a margin, so that cropping to cover a
+// screen of another aspect keeps the subject.
+const portraitBox = (margin) => [
+  [margin, margin],
+  [BACKDROP_WIDTH - margin, BACKDROP_HEIGHT - margin],
+];
+
+/** A continent's backdrop: its silhouette over a graticule, filling the page. */
+export function continentBackdropSvg(outline) {
+  const projection = fittedProjection(outline.geometry, portraitBox(40), outline.centre);
+  const draw = geoPath(projection);
+  const graticule = draw(graticuleLines());
+  const land = draw(outline.geometry);
+  return svgDocument(`
+<path d="${graticule}" fill="none" stroke="${LINE}" stroke-opacity="0.22" stroke-width="2"/>
+<path d="${land}" fill="${LAND}" fill-opacity="0.42" stroke="${LINE}" stroke-opacity="0.6" stroke-width="3" stroke-linejoin="round"/>`);
+}
+
+/**
+ * A country's backdrop: its outline alone, large, with a soft halo. No
+ * graticule, neighbours or labels, which would tell where the country is.
+ */
+export function countryBackdropSvg(outline) {
+  const projection = fittedProjection(outline.geometry, portraitBox(90), outline.centre);
+  const land = geoPath(projection)(outline.geometry);
+  const halo = [56, 30, 12]
+    .map(
+      (width, i) =>
+        `<path d="${land}" fill="none" stroke="${LINE}" stroke-opacity="${0.08 + i * 0.06}" stroke-width="${width}" stroke-linejoin="round"/>`,
+    )
+    .join('');
+  return svgDocument(`${halo}
+<path d="${land}" fill="${LAND}" fill-opacity="0.34" stroke="${LINE}" stroke-opacity="0.75" stroke-width="4" stroke-linejoin="round"/>`);
+}
+
+/** The home page's world: the western and eastern hemispheres, one above the other. */
+export function worldBackdropSvg() {
+  const atlas = require('world-atlas/land-110m.json');
+  const land = feature(atlas, atlas.objects.land);
+  const radius = 300;
+  const globes = [
+    { lon: -75, lat: 10, cy: BACKDROP_HEIGHT / 2 - radius - 16 },
+    { lon: 65, lat: 15, cy: BACKDROP_HEIGHT / 2 + radius + 16 },
+  ]
+    .map(({ lon, lat, cy }) => {
+      const projection = geoOrthographic()
+        .rotate([-lon, -lat])
+        .scale(radius)
+        .translate([BACKDROP_WIDTH / 2, cy])
+        .clipAngle(90);
+      const draw = geoPath(projection);
+      return `
+<path d="${draw({ type: 'Sphere' })}" fill="${LINE}" fill-opacity="0.12" stroke="${LINE}" stroke-opacity="0.7" stroke-width="4"/>
+<path d="${draw(graticuleLines())}" fill="none" stroke="${LINE}" stroke-opacity="0.25" stroke-width="1.5"/>
+<path d="${draw(land)}" fill="${LAND}" fill-opacity="0.36" stroke="${LINE}" stroke-opacity="0.6" stroke-width="2" stroke-linejoin="round"/>`;
+    })
+    .join('');
+  return svgDocument(globes);
+}
+
+export async function buildContinents(countries) {
+  for (const continent of CONTINENTS) {
+    const outline = continentOutline(continent, countries);
+    await writePng(`continents/${continent}.png`, outlineSvg(outline), 64);
+    await writePng(`continents_background/${continent}.png`, continentBackdropSvg(outline));
+  }
+  await writePng('world.png', worldBackdropSvg());
+}
+
+export async function buildCountryBackdrops(countries) {
+  for (const country of countries) {
+    await writePng(
+      `countries/${pictureKey(country)}.png`,
+      countryBackdropSvg(countryOutline(country)),
+    );
+  }
+}
