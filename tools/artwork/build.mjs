@@ -5,6 +5,7 @@
 import { buildContinents, buildCountryBackdrops } from './backdrops.mjs';
 import { loadCatalogue } from './catalogue.mjs';
 import { buildFlags } from './flags.mjs';
+import { buildIcons } from './icons.mjs';
 import { buildShapes } from './shapes.mjs';
 
 const families = {
@@ -12,6 +13,7 @@ const families = {
   flags: buildFlags,
   continents: buildContinents,
   countries: buildCountryBackdrops,
+  icons: buildIcons,
 };
 
 const only = process.argv

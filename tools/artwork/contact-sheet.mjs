@@ -27,8 +27,8 @@ const gammaFilter = `<svg width="0" height="0" style="position:absolute"><filter
 function page(title, cells, { cell = 150, ratio = 1, filter = false } = {}) {
   const items = cells
     .map(
-      ({ src, label }) =>
-        `<figure><img src="${src}" style="${filter ? 'filter:url(#gamma)' : ''}"><figcaption>${label}</figcaption></figure>`,
+      ({ src, label, card }) =>
+        `<figure><img src="${src}" style="${filter ? 'filter:url(#gamma);' : ''}${card ? 'background:#fff' : ''}"><figcaption>${label}</figcaption></figure>`,
     )
     .join('\n');
   return `<!doctype html><meta charset="utf-8"><style>
@@ -79,7 +79,9 @@ const sheets = {
             .sort()
             .map((f) => ({ src: url(path.join(dir, f)), label: path.join(dir, f) }))
         : [];
-    return page('icons', [...svgs('.'), ...svgs('religions'), ...svgs('markers')], { cell: 100 });
+    const all = [...svgs('.'), ...svgs('religions'), ...svgs('markers')];
+    // Every icon twice: on the accent colour and on a white card.
+    return page('icons', [...all, ...all.map((i) => ({ ...i, card: true }))], { cell: 100 });
   },
 };
 
