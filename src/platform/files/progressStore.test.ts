@@ -3,7 +3,7 @@
 // that come before the restore.
 
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { Country } from '../../domain/catalogue/Country';
 import { compareTitles } from '../../domain/catalogue/catalogueText';
@@ -302,4 +302,215 @@ describe('crashes', () => {
       }
     },
   );
+});
+
+describe('malformed files', () => {
+  const encode = (text: string) => new TextEncoder().encode(text);
+  const withBadByte = (text: string) => {
+    const bytes = encode(text);
+    bytes[20] = 0xff;
+    return bytes;
+  };
+  const entry = (title: string, easy: boolean) =>
+    `"${title}":{"isEasySolved":${easy},"isNormalSolved":false, "isHardSolved":false}`;
+  // Several megabytes of entries for titles the catalogue does not have.
+  const manyUnknown = Array.from({ length: 60_000 }, (_, i) => entry(`Nowhere ${i}`, true)).join(
+    ',',
+  );
+  const large = `{"Countries":{${manyUnknown},${entry('Peru', true)}},"hints":8}`;
+
+  test.each([
+    ['an empty file', '', DEFAULT],
+    ['a truncated file', fileOf(OLD).slice(0, 60), DEFAULT],
+    ['text that is not JSON', 'Countries: Brazil', DEFAULT],
+    ['a top-level array', `[${fileOf(OLD)}]`, DEFAULT],
+    ['no "Countries" member', '{"hints":3}', DEFAULT],
+    ['"Countries" that is not an object', '{"Countries":"Brazil","hints":3}', DEFAULT],
+    [
+      'flags of the wrong type',
+      '{"Countries":{"Brazil":{"isEasySolved":1,"isNormalSolved":true, "isHardSolved":null},' +
+        `${entry('Peru', true)}},"hints":4}`,
+      progress(4, { Brazil: [false, true, false], Peru: [true, false, false] }),
+    ],
+    [
+      'an unknown title whose entry is not an object',
+      `{"Countries":{"Atlantis":[true],${entry('Peru', true)}},"hints":2}`,
+      progress(2, { Peru: [true, false, false] }),
+    ],
+    [
+      'a balance written as a string',
+      `{"Countries":{${entry('Peru', true)}},"hints":"9"}`,
+      progress(23, { Peru: [true, false, false] }),
+    ],
+    ['a balance beyond any number', '{"Countries":{},"hints":1e400}', DEFAULT],
+    ['a balance beyond 2^53', '{"Countries":{},"hints":9007199254740993}', DEFAULT],
+    ['a fractional balance', '{"Countries":{},"hints":12.5}', DEFAULT],
+    [
+      '"__proto__" and "constructor" members everywhere',
+      '{"__proto__":{"polluted":true},"Countries":{"__proto__":{"isEasySolved":"yes","polluted":true},' +
+        '"constructor":{"prototype":{"polluted":true}},' +
+        '"Peru":{"isEasySolved":true,"__proto__":{"polluted":true}}},"hints":5}',
+      progress(5, { Peru: [true, false, false] }),
+    ],
+    ['bytes that are not UTF-8', withBadByte(fileOf(OLD)), DEFAULT],
+    ['nesting far too deep', `{"Countries":{"Peru":${'['.repeat(5000)}}}`, DEFAULT],
+    ['a large file cut off', large.slice(0, large.length - 10), DEFAULT],
+    [
+      'a large file with one flag of the wrong type',
+      large
+        .replace('"hints":8', '"hints":8,"x":0')
+        .replace('"isHardSolved":false}}', '"isHardSolved":0}}'),
+      progress(8, { Peru: [true, false, false] }),
+    ],
+  ])(
+    '%s: the restore goes on, pollutes nothing, and the bytes are kept',
+    async (_label, content, expected) => {
+      const bytes = typeof content === 'string' ? encode(content) : content;
+      const files = MemoryFiles.withFiles({ [MAIN]: bytes });
+      const run = startRun(files);
+      await expect(run.store.restore(run.catalogue)).resolves.toBeUndefined();
+      expect(progressOf(run.catalogue)).toEqual(expected);
+      expect(run.errors).toEqual([]);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+
+      // The player moves on and the progress is saved over the old file.
+      Countries.hints += 1;
+      run.store.save(run.catalogue);
+      await run.store.whenSettled();
+      expect(run.errors).toEqual([]);
+      // An empty file holds nothing to keep.
+      expect(bytes.length === 0 || holdsBytes(files, bytes)).toBe(true);
+      expect(await restoredProgress(files.restart())).toEqual({
+        ...expected,
+        hints: expected.hints + 1,
+      });
+    },
+  );
+});
+
+describe('ordering', () => {
+  test('overlapping saves end with the latest progress on disk, one write at a time', async () => {
+    const random = seededRandom(7);
+    const gate: Gate = () => ticks(random.nextInt(8));
+    const files = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) }).restart({}, gate);
+    const run = startRun(files);
+    await run.store.restore(run.catalogue);
+
+    const SAVES = 40;
+    for (let i = 0; i < SAVES; i++) {
+      const country = run.catalogue[i % run.catalogue.length] as Country;
+      country.isEasySolved = !country.isEasySolved;
+      Countries.hints = 100 - i;
+      run.store.save(run.catalogue);
+      await ticks(random.nextInt(12));
+    }
+    const latest = progressOf(run.catalogue);
+    await run.store.whenSettled();
+
+    expect(files.maxInFlight).toBe(1);
+    // Saves asked for during a write were merged, so the test did overlap them.
+    const writes = files.steps.filter((s) => s.kind === 'write' && s.name === TEMPORARY).length;
+    expect(writes).toBeLessThan(SAVES);
+    expect(await restoredProgress(files.restart())).toEqual(latest);
+    expect(run.errors).toEqual([]);
+  });
+
+  test('saves asked for before the restore wait for it and keep the changes made meanwhile', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const gate: Gate = (operation, name) =>
+      operation === 'exists' && name === MAIN ? held : Promise.resolve();
+    const files = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) }).restart({}, gate);
+    const run = startRun(files);
+    const restoring = run.store.restore(run.catalogue);
+
+    // Before the file is read, the player spends a hint and wins Peru at Easy.
+    Countries.hints -= 1;
+    (run.catalogue[2] as Country).isEasySolved = true;
+    run.store.save(run.catalogue);
+    run.store.save(run.catalogue);
+    await ticks(20);
+    expect(files.steps).toEqual([]);
+
+    release();
+    await restoring;
+    await run.store.whenSettled();
+    const merged = progress(9, { Brazil: [true, true, false], Peru: [true, false, false] });
+    expect(progressOf(run.catalogue)).toEqual(merged);
+    expect(await restoredProgress(files.restart())).toEqual(merged);
+  });
+
+  test('without a restore nothing is written', async () => {
+    const files = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) });
+    const run = startRun(files);
+    run.store.save(run.catalogue);
+    await ticks(20);
+    await run.store.whenSettled();
+    expect(files.snapshot()).toEqual({ [MAIN]: fileOf(OLD) });
+  });
+});
+
+describe('failures', () => {
+  /** A gate that fails the first operation matching `operation` and `name`. */
+  const failOnce = (operation: string, name: string): Gate => {
+    let failed = false;
+    return async (op, n) => {
+      if (!failed && op === operation && n === name) {
+        failed = true;
+        throw new Error(`${op} ${n} failed`);
+      }
+    };
+  };
+
+  test.each([
+    ['the existence test fails', failOnce('exists', MAIN), fileOf(OLD), DEFAULT],
+    ['keeping a damaged file aside fails', failOnce('rename', MAIN), '{"Countries":', DEFAULT],
+  ])(
+    'when %s, the restore reports it and the first save keeps the file aside first',
+    async (_label, gate, content, restored) => {
+      const files = MemoryFiles.withFiles({ [MAIN]: content }).restart({}, gate);
+      const run = startRun(files);
+      await run.store.restore(run.catalogue);
+      expect(run.errors).toHaveLength(1);
+      expect(progressOf(run.catalogue)).toEqual(restored);
+
+      Countries.hints = 1;
+      run.store.save(run.catalogue);
+      await run.store.whenSettled();
+      expect(run.errors).toHaveLength(1);
+      expect(files.snapshot()).toEqual({
+        [`${MAIN}.bad-${NOW}`]: content,
+        [MAIN]: fileOf({ ...restored, hints: 1 }),
+      });
+    },
+  );
+
+  test('a failed write is reported, leaves the old file, and the next save writes the latest progress', async () => {
+    const files = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) }).restart(
+      {},
+      failOnce('write', TEMPORARY),
+    );
+    const run = startRun(files);
+    await run.store.restore(run.catalogue);
+    Countries.hints = 5;
+    run.store.save(run.catalogue);
+    await run.store.whenSettled();
+    expect(run.errors).toHaveLength(1);
+    expect(files.snapshot()).toEqual({ [MAIN]: fileOf(OLD) });
+
+    Countries.hints = 4;
+    run.store.save(run.catalogue);
+    await run.store.whenSettled();
+    expect(files.snapshot()).toEqual({ [MAIN]: fileOf({ ...OLD, hints: 4 }) });
+  });
+
+  test('files kept aside never overwrite one another', async () => {
+    const files = MemoryFiles.withFiles({ [MAIN]: 'first', [`${MAIN}.bad-${NOW}`]: 'older' });
+    const run = startRun(files);
+    await run.store.restore(run.catalogue);
+    expect(files.snapshot()).toEqual({
+      [`${MAIN}.bad-${NOW}`]: 'older',
+      [`${MAIN}.bad-${NOW}-1`]: 'first',
+    });
+  });
 });
