@@ -59,15 +59,50 @@ function starMark(cx, cy, radius) {
 }
 
 /**
- * The motif on a 108-unit canvas, centred on (54, 54) and kept inside the adaptive icon's safe
- * circle of radius 33, so no launcher mask cuts into it.
+ * The globe of the world backdrop (public/assets/world.png, its upper globe), redrawn as the
+ * icon's globe: land in the ink colour on a white sea, as a PNG data URL. Null while the
+ * artwork does not exist yet.
  */
-function motif() {
+async function worldGlobe() {
+  const file = path.join(root, 'public/assets/world.png');
+  if (!existsSync(file)) return null;
+  const { left, top, side } = WORLD_GLOBE;
+  const { data, info } = await sharp(file)
+    .extract({ left, top, width: side, height: side })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const [inkR, inkG, inkB] = [1, 3, 5].map((at) => parseInt(INK.slice(at, at + 2), 16));
+  const out = Buffer.alloc(info.width * info.height * 4);
+  for (let i = 0; i < out.length; i += 4) {
+    // The backdrop's land is a grey teal (red about 103) over a white sea; how far a pixel's
+    // red channel lies towards the land's tells how much of it is land (antialiased coasts).
+    const land = data[i + 3] === 0 ? 0 : Math.min(1, Math.max(0, (255 - data[i]) / (255 - 103)));
+    out[i] = Math.round(255 + (inkR - 255) * land);
+    out[i + 1] = Math.round(255 + (inkG - 255) * land);
+    out[i + 2] = Math.round(255 + (inkB - 255) * land);
+    out[i + 3] = 255;
+  }
+  const png = await sharp(out, { raw: { width: info.width, height: info.height, channels: 4 } })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+  return `data:image/png;base64,${png.toString('base64')}`;
+}
+
+/** Where the upper globe lies in world.png (720 × 1280): a square around its disc. */
+const WORLD_GLOBE = { left: 58, top: 21, side: 604 };
+
+/**
+ * The motif on a 108-unit canvas, centred on (54, 54) and kept inside the adaptive icon's safe
+ * circle of radius 33, so no launcher mask cuts into it. With the world artwork the globe is
+ * its map; without it, a drawn globe of meridians and parallels.
+ */
+function motif(globe) {
   const cx = 51;
   const cy = 58;
   const r = 23;
   const line = `fill="none" stroke="${INK}" stroke-width="2.2" stroke-linecap="round"`;
-  return [
+  const drawn = [
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#FFFFFF"/>`,
     `<ellipse cx="${cx}" cy="${cy}" rx="${r * 0.42}" ry="${r}" ${line}/>`,
     `<ellipse cx="${cx}" cy="${cy}" rx="${r * 0.8}" ry="${r}" ${line}/>`,
@@ -75,6 +110,13 @@ function motif() {
     `<line x1="${cx - r}" y1="${cy}" x2="${cx + r}" y2="${cy}" ${line}/>`,
     `<path d="M ${cx - r * 0.87} ${cy - r * 0.5} Q ${cx} ${cy - r * 0.62} ${cx + r * 0.87} ${cy - r * 0.5}" ${line}/>`,
     `<path d="M ${cx - r * 0.87} ${cy + r * 0.5} Q ${cx} ${cy + r * 0.38} ${cx + r * 0.87} ${cy + r * 0.5}" ${line}/>`,
+  ];
+  const mapped = [
+    `<clipPath id="globe"><circle cx="${cx}" cy="${cy}" r="${r}"/></clipPath>`,
+    `<image href="${globe}" x="${cx - r}" y="${cy - r}" width="${2 * r}" height="${2 * r}" clip-path="url(#globe)"/>`,
+  ];
+  return [
+    ...(globe ? mapped : drawn),
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${INK}" stroke-width="2.6"/>`,
     starMark(70, 38, 9),
   ].join('');
@@ -84,7 +126,7 @@ function motif() {
  * One icon as SVG text. `backdrop` is 'none' (adaptive foreground: transparent), 'full' (accent
  * to every edge), 'rounded' (a rounded square) or 'round' (a circle). `zoom` scales the motif.
  */
-export function iconSvg(size, backdrop, zoom = 1) {
+export function iconSvg(size, backdrop, globe, zoom = 1) {
   const shapes = {
     none: '',
     full: `<rect width="108" height="108" fill="${ACCENT}"/>`,
@@ -92,14 +134,14 @@ export function iconSvg(size, backdrop, zoom = 1) {
     round: `<circle cx="54" cy="54" r="50" fill="${ACCENT}"/>`,
   };
   const motifTransform = `translate(54 54) scale(${zoom}) translate(-54 -54)`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 108 108">${shapes[backdrop]}<g transform="${motifTransform}">${motif()}</g></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 108 108">${shapes[backdrop]}<g transform="${motifTransform}">${motif(globe)}</g></svg>`;
 }
 
-function splashSvg(width, height) {
+function splashSvg(width, height, globe) {
   const side = Math.round(Math.min(width, height) * 0.5);
   const x = (width - side) / 2;
   const y = (height - side) / 2;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="${ACCENT}"/><svg x="${x}" y="${y}" width="${side}" height="${side}" viewBox="0 0 108 108">${motif()}</svg></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="${ACCENT}"/><svg x="${x}" y="${y}" width="${side}" height="${side}" viewBox="0 0 108 108">${motif(globe)}</svg></svg>`;
 }
 
 async function render(svg, file) {
@@ -113,6 +155,7 @@ async function render(svg, file) {
 
 export async function buildIcons() {
   const written = [];
+  const globe = await worldGlobe();
   const out = async (svg, file) => {
     const bytes = await render(svg, file);
     written.push({ file: path.relative(root, file), bytes });
@@ -121,25 +164,27 @@ export async function buildIcons() {
   for (const icon of WEB_ICONS) {
     // A maskable icon may be cut to a circle of 80 % of its side: fill to the edges, shrink
     // the motif into that circle.
-    const svg = icon.maskable ? iconSvg(icon.size, 'full', 0.85) : iconSvg(icon.size, 'rounded');
+    const svg = icon.maskable
+      ? iconSvg(icon.size, 'full', globe, 0.85)
+      : iconSvg(icon.size, 'rounded', globe);
     await out(svg, path.join(webIcons, icon.file));
   }
 
   for (const [density, scale] of Object.entries(DENSITIES)) {
     const dir = path.join(res, `mipmap-${density}`);
     const legacy = Math.round(LEGACY_DP * scale);
-    await out(iconSvg(legacy, 'rounded', 1.15), path.join(dir, 'ic_launcher.png'));
-    await out(iconSvg(legacy, 'round', 1.15), path.join(dir, 'ic_launcher_round.png'));
+    await out(iconSvg(legacy, 'rounded', globe, 1.15), path.join(dir, 'ic_launcher.png'));
+    await out(iconSvg(legacy, 'round', globe, 1.15), path.join(dir, 'ic_launcher_round.png'));
     await out(
-      iconSvg(Math.round(ADAPTIVE_DP * scale), 'none'),
+      iconSvg(Math.round(ADAPTIVE_DP * scale), 'none', globe),
       path.join(dir, 'ic_launcher_foreground.png'),
     );
     const [w, h] = SPLASH[density];
-    await out(splashSvg(w, h), path.join(res, `drawable-port-${density}`, 'splash.png'));
-    await out(splashSvg(h, w), path.join(res, `drawable-land-${density}`, 'splash.png'));
+    await out(splashSvg(w, h, globe), path.join(res, `drawable-port-${density}`, 'splash.png'));
+    await out(splashSvg(h, w, globe), path.join(res, `drawable-land-${density}`, 'splash.png'));
   }
   const [w, h] = SPLASH.mdpi;
-  await out(splashSvg(h, w), path.join(res, 'drawable', 'splash.png'));
+  await out(splashSvg(h, w, globe), path.join(res, 'drawable', 'splash.png'));
 
   writeFileSync(
     path.join(res, 'values/ic_launcher_background.xml'),
