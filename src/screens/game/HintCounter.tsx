@@ -1,0 +1,96 @@
+// The hint counter: the hint picture and the animated balance in a white pill. While the
+// engine's counter animation runs, each animation frame writes the truncated value straight
+// into the text node, so the page itself does not render again; the loop stops when the run
+// is over and starts again at the next render after the animation has been replaced.
+
+import ButtonBase from '@mui/material/ButtonBase';
+import { useLayoutEffect, useRef } from 'react';
+import { HINT_YELLOW, assetPath, labelText, visuallyHidden } from './look';
+
+/** What the counter reads: the engine's hint animation. */
+export interface HintCounterSource {
+  getHintsText(): string;
+  isHintsAnimating(): boolean;
+}
+
+/** The counter text alone, repainted at every frame while the animation runs. */
+export function HintCounterText({ source }: { source: HintCounterSource }) {
+  const text = useRef<HTMLSpanElement>(null);
+  const frame = useRef<number | null>(null);
+
+  // Runs after every render: the animation may just have been replaced or restarted.
+  useLayoutEffect(() => {
+    const element = text.current;
+    if (!element) return;
+    const paint = () => {
+      const value = source.getHintsText();
+      if (element.textContent !== value) element.textContent = value;
+    };
+    paint();
+    if (frame.current !== null || !source.isHintsAnimating()) return;
+    const tick = () => {
+      paint();
+      frame.current = source.isHintsAnimating() ? requestAnimationFrame(tick) : null;
+      // The last frame of a run shows the final value.
+      if (frame.current === null) paint();
+    };
+    frame.current = requestAnimationFrame(tick);
+  });
+
+  useLayoutEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+    },
+    [],
+  );
+
+  return (
+    <span
+      ref={text}
+      data-testid="hint-count"
+      style={{ ...labelText, color: HINT_YELLOW, fontVariantNumeric: 'tabular-nums' }}
+    />
+  );
+}
+
+/** The pill: hint picture, a gap of 10 and the counter. */
+export function HintPill({ source }: { source: HintCounterSource }) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 10,
+        height: 35,
+        boxSizing: 'border-box',
+        padding: '5px 15px',
+        borderRadius: 30,
+        background: '#FFFFFF',
+      }}
+    >
+      <span style={visuallyHidden}>Hints </span>
+      <img
+        src={assetPath('hint.png')}
+        alt=""
+        style={{ width: 20, height: 20, objectFit: 'contain', display: 'block' }}
+      />
+      <HintCounterText source={source} />
+    </span>
+  );
+}
+
+/** The top bar's counter button that opens the hints dialog. */
+export function HintCounterButton({
+  source,
+  onOpen,
+}: {
+  source: HintCounterSource;
+  onOpen: () => void;
+}) {
+  return (
+    <ButtonBase onClick={onOpen} style={{ borderRadius: 30 }}>
+      <HintPill source={source} />
+    </ButtonBase>
+  );
+}

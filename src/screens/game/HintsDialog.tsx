@@ -1,0 +1,134 @@
+// The hints dialog: a panel at the top of the screen with the hint counter, the current
+// question's hint offer (if any, and dimmed while the balance cannot pay it) and the "+5" row
+// that shows a rewarded advertisement. A purchase, a tap on the barrier, Escape and the system
+// back action close it; the page renders again on every close.
+
+import ButtonBase from '@mui/material/ButtonBase';
+import Modal from '@mui/material/Modal';
+import type { ReactNode } from 'react';
+import type { GameState } from '../../domain/game/GameState';
+import { AD_REWARD_TEXT } from '../../domain/game/hintOffers';
+import { useBackHandler } from '../../ui/navigation';
+import { HintPill } from './HintCounter';
+import { VideoCallIcon } from './icons';
+import { ACCENT, HINT_YELLOW, assetPath, labelText } from './look';
+
+/** Opacity of a hint row the balance cannot pay. */
+export const UNAFFORDABLE_OPACITY = 0.6;
+
+type DialogState = Pick<
+  GameState,
+  | 'getHintOffer'
+  | 'canBuyHint'
+  | 'buyHint'
+  | 'earnHints'
+  | 'hintUsed'
+  | 'getHintsText'
+  | 'isHintsAnimating'
+>;
+
+export interface HintsDialogProps {
+  state: DialogState;
+  open: boolean;
+  onClose: () => void;
+}
+
+/** One white bar of the panel: label or icon at the left, amount and hint picture at the right. */
+function HintContainer({
+  label,
+  icon,
+  amount,
+}: {
+  label?: string;
+  icon?: ReactNode;
+  amount: string;
+}) {
+  return (
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        width: '100%',
+        height: 50,
+        padding: '0 20px',
+        boxSizing: 'border-box',
+        borderRadius: 30,
+        background: '#FFFFFF',
+      }}
+    >
+      {label !== undefined ? <span style={{ ...labelText, color: ACCENT }}>{label}</span> : icon}
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ ...labelText, color: HINT_YELLOW }}>{amount}</span>
+        <img
+          src={assetPath('hint.png')}
+          alt=""
+          style={{ width: 20, height: 20, objectFit: 'contain' }}
+        />
+      </span>
+    </span>
+  );
+}
+
+export function HintsDialog({ state, open, onClose }: HintsDialogProps) {
+  useBackHandler(() => {
+    onClose();
+    return true;
+  }, open);
+
+  const offer = state.getHintOffer();
+  const affordable = state.canBuyHint();
+  return (
+    <Modal open={open} onClose={onClose} aria-label="Hints">
+      <div
+        tabIndex={-1}
+        style={{
+          position: 'absolute',
+          top: 27,
+          left: 20,
+          right: 20,
+          height: state.hintUsed ? 200 : 250,
+          borderRadius: 15,
+          background: ACCENT,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+          padding: '0 20px',
+          outline: 'none',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <HintPill source={state} />
+        </div>
+        {offer === undefined ? (
+          <div style={{ width: 0, height: 0 }} />
+        ) : (
+          <ButtonBase
+            aria-label={`${offer.label}, ${offer.cost} hints`}
+            disabled={!affordable}
+            onClick={() => {
+              if (state.buyHint()) onClose();
+            }}
+            style={{
+              width: '100%',
+              borderRadius: 30,
+              opacity: affordable ? 1 : UNAFFORDABLE_OPACITY,
+            }}
+          >
+            <HintContainer label={offer.label} amount={String(offer.cost)} />
+          </ButtonBase>
+        )}
+        <ButtonBase
+          aria-label={`Watch an advertisement, ${AD_REWARD_TEXT} hints`}
+          onClick={() => state.earnHints()}
+          style={{ width: '100%', borderRadius: 30 }}
+        >
+          <HintContainer
+            icon={<VideoCallIcon size={40} colour={ACCENT} />}
+            amount={AD_REWARD_TEXT}
+          />
+        </ButtonBase>
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,107 @@
+// The colours question's answer area: the flag under a black silhouette that fades when the
+// answer is given, and a row of seven colour markers to choose from. Each tap chooses or
+// unchooses a marker (dimmed while unchosen); once checked, the chosen markers turn green or
+// red and carry a right/wrong badge. Markers hidden by the hint take no room.
+
+import ButtonBase from '@mui/material/ButtonBase';
+import { FitText } from '../FitText';
+import { FADE_MS, assetPath, verdictColour } from '../look';
+import { VerdictBadge } from './Verdict';
+import { COLORS } from '../../../domain/game/kinds/colors';
+
+export interface ColorsAnswerProps {
+  flagPicture: string;
+  silhouetteOpacity: number;
+  hidden: ReadonlySet<string>;
+  chosen: ReadonlySet<string>;
+  answered: boolean;
+  isFlagColor: (color: string) => boolean;
+  onToggle: (color: string) => void;
+}
+
+export function ColorsAnswer(props: ColorsAnswerProps) {
+  const { flagPicture, hidden, chosen, answered } = props;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-around',
+        alignItems: 'center',
+        width: '100%',
+        flex: '1 1 auto',
+      }}
+    >
+      <div
+        style={{
+          height: 200,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          style={{ position: 'relative', display: 'inline-flex', maxWidth: '100%', maxHeight: 200 }}
+        >
+          <img
+            src={flagPicture}
+            alt="Flag"
+            draggable={false}
+            style={{ display: 'block', maxWidth: '100%', maxHeight: 200, borderRadius: 15 }}
+          />
+          <img
+            src={flagPicture}
+            alt=""
+            aria-hidden
+            draggable={false}
+            data-testid="flag-silhouette"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              borderRadius: 15,
+              filter: 'brightness(0)',
+              opacity: props.silhouetteOpacity,
+              transition: `opacity ${FADE_MS}ms`,
+            }}
+          />
+        </div>
+      </div>
+      <FitText>
+        <span role="group" aria-label="Colors" style={{ display: 'inline-flex' }}>
+          {COLORS.filter((color) => !hidden.has(color)).map((color) => {
+            const isChosen = chosen.has(color);
+            const marked = answered && isChosen;
+            const right = props.isFlagColor(color);
+            return (
+              <span key={color} style={{ position: 'relative', display: 'inline-block' }}>
+                <ButtonBase
+                  aria-label={color}
+                  aria-pressed={isChosen}
+                  disabled={answered}
+                  onClick={() => props.onToggle(color)}
+                  style={{
+                    padding: 0,
+                    background: marked ? verdictColour(right) : 'transparent',
+                    opacity: isChosen ? 1 : 0.5,
+                    transition: `opacity ${FADE_MS}ms`,
+                  }}
+                >
+                  <img
+                    src={assetPath(`markers/${color}.svg`)}
+                    alt=""
+                    draggable={false}
+                    style={{ display: 'block', height: 100, width: 50, objectFit: 'contain' }}
+                  />
+                </ButtonBase>
+                {marked && <VerdictBadge right={right} size={22} />}
+              </span>
+            );
+          })}
+        </span>
+      </FitText>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+// The landlocked question's answer area: two square cards, "Landlocked" at the left and
+// "Coastal" at the right. The chosen card turns green or red with a white label.
+
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import { ACCENT, labelText, verdictColour } from '../look';
+import { VerdictBadge } from './Verdict';
+import { COASTAL, LANDLOCKED } from '../../../domain/game/kinds/landlocked';
+
+export interface LandlockedAnswerProps {
+  /** "Landlocked", "Coastal", or empty while none is chosen. */
+  selected: string;
+  /** Whether the played country is landlocked. */
+  landlocked: boolean;
+  onChoose: (choice: string) => void;
+}
+
+export function LandlockedAnswer({ selected, landlocked, onChoose }: LandlockedAnswerProps) {
+  return (
+    <div
+      role="group"
+      aria-label="Options"
+      style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}
+    >
+      {[LANDLOCKED, COASTAL].map((label) => {
+        const isChosen = selected === label;
+        const right = (label === LANDLOCKED) === landlocked;
+        return (
+          <Card
+            key={label}
+            style={{
+              position: 'relative',
+              borderRadius: 15,
+              margin: 4,
+              background: isChosen ? verdictColour(right) : '#FFFFFF',
+            }}
+          >
+            <ButtonBase
+              disabled={selected !== ''}
+              onClick={() => onChoose(label)}
+              style={{
+                ...labelText,
+                width: 150,
+                height: 150,
+                color: isChosen ? '#FFFFFF' : ACCENT,
+              }}
+            >
+              {label}
+            </ButtonBase>
+            {isChosen && <VerdictBadge right={right} />}
+          </Card>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+// The population question's answer area: a control row (fewer, the value button that submits,
+// more) and below it a strip of person icons, full up to the chosen one. While a hint is in
+// force only its three icons are shown.
+
+import ButtonBase from '@mui/material/ButtonBase';
+import { FitText } from '../FitText';
+import { AddIcon, RemoveIcon } from '../icons';
+import { ACCENT, assetPath, labelText, verdictColour } from '../look';
+import { RoundIconButton } from './RoundIconButton';
+
+export interface PopulationAnswerProps {
+  iconCount: number;
+  /** Position of the chosen icon; the answer is that many plus one icons. */
+  selected: number;
+  answered: boolean;
+  correct: boolean;
+  /** The persons the chosen icons stand for, as shown on the value button. */
+  valueText: string;
+  minusEnabled: boolean;
+  plusEnabled: boolean;
+  isIconShown: (position: number) => boolean;
+  onMinus: () => void;
+  onPlus: () => void;
+  onSelect: (position: number) => void;
+  onSubmit: () => void;
+}
+
+export function PopulationAnswer(props: PopulationAnswerProps) {
+  const { answered, correct, selected } = props;
+  const icons: number[] = [];
+  for (let i = 0; i < props.iconCount; i++) if (props.isIconShown(i)) icons.push(i);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        width: '100%',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <RoundIconButton label="Fewer" enabled={props.minusEnabled} onClick={props.onMinus}>
+          <RemoveIcon size={40} colour={ACCENT} />
+        </RoundIconButton>
+        <ButtonBase
+          aria-label={`Submit ${props.valueText}`}
+          disabled={answered}
+          onClick={props.onSubmit}
+          style={{
+            width: 'calc(100vw - 200px)',
+            height: 50,
+            borderRadius: 30,
+            background: answered ? verdictColour(correct) : '#FFFFFF',
+            padding: '0 12px',
+          }}
+        >
+          <FitText style={{ ...labelText, color: answered ? '#FFFFFF' : ACCENT }}>
+            {props.valueText}
+          </FitText>
+        </ButtonBase>
+        <RoundIconButton label="More" enabled={props.plusEnabled} onClick={props.onPlus}>
+          <AddIcon size={40} colour={ACCENT} />
+        </RoundIconButton>
+      </div>
+      <div
+        role="group"
+        aria-label="Person icons"
+        style={{ display: 'flex', marginTop: 30, overflowX: 'auto', overflowY: 'hidden' }}
+      >
+        {icons.map((i) => (
+          <ButtonBase
+            key={i}
+            aria-label={`${i + 1} ${i === 0 ? 'icon' : 'icons'}`}
+            aria-pressed={i <= selected}
+            disabled={answered}
+            onClick={() => props.onSelect(i)}
+            style={{ flex: '0 0 auto', padding: 0 }}
+          >
+            <img
+              src={assetPath(i <= selected ? 'person_full.svg' : 'person_empty.svg')}
+              alt=""
+              draggable={false}
+              style={{ display: 'block', height: 100, width: 50, objectFit: 'contain' }}
+            />
+          </ButtonBase>
+        ))}
+      </div>
+    </div>
+  );
+}

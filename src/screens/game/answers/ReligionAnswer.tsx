@@ -1,0 +1,75 @@
+// The religion question's answer area: a card holding a sideways looping wheel of religions,
+// each with its picture. A tap on the wheel (or Enter) submits the religion at its centre; once
+// answered the card turns green or red and the wheel stands still.
+
+import Card from '@mui/material/Card';
+import { LoopingWheel } from '../../../ui/wheel/LoopingWheel';
+import { ACCENT, assetPath, verdictColour } from '../look';
+import { VerdictBadge } from './Verdict';
+
+export interface ReligionAnswerProps {
+  offered: readonly string[];
+  /** Position among the offered religions of the one at the wheel's centre. */
+  selected: number;
+  answered: boolean;
+  right: boolean;
+  onSelect: (position: number) => void;
+  onSubmit: () => void;
+}
+
+export function ReligionAnswer({
+  offered,
+  selected,
+  answered,
+  right,
+  onSelect,
+  onSubmit,
+}: ReligionAnswerProps) {
+  const items = offered.map((religion, i) => (
+    <div
+      key={religion}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}
+    >
+      <img
+        src={assetPath(`religions/${religion}.svg`)}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', height: 50, width: 50, objectFit: 'contain' }}
+      />
+      <span
+        style={{
+          fontSize: 14,
+          color: answered ? '#FFFFFF' : i === selected ? ACCENT : '#000000',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {religion}
+      </span>
+    </div>
+  ));
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+      <Card
+        style={{
+          position: 'relative',
+          borderRadius: 15,
+          background: answered ? verdictColour(right) : '#FFFFFF',
+        }}
+      >
+        <LoopingWheel
+          items={items}
+          itemLabel={(i) => offered[i] ?? ''}
+          itemExtent={120}
+          width={240}
+          height={120}
+          orientation="horizontal"
+          label="Religion"
+          frozen={answered}
+          onSelectedChange={onSelect}
+          onTap={onSubmit}
+        />
+        {answered && <VerdictBadge right={right} />}
+      </Card>
+    </div>
+  );
+}

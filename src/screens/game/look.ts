@@ -1,0 +1,46 @@
+// Colours, type and small shared styles of the game page and its answer areas.
+
+import type { CSSProperties } from 'react';
+
+export const ACCENT = '#0FBEBE';
+export const RIGHT_GREEN = '#4CAF50';
+export const WRONG_RED = '#F44336';
+export const HINT_YELLOW = '#FFD517';
+export const DOT_DONE = '#13A931';
+export const DOT_OPEN = '#BEBEBE';
+
+/** Fades of hidden options and dimmed choices. */
+export const FADE_MS = 500;
+
+export const LABEL_FONT =
+  '"Segoe UI", "Segoe UI Variable", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+/** Answer labels and counters: bold, size 20. */
+export const labelText: CSSProperties = {
+  fontFamily: LABEL_FONT,
+  fontWeight: 700,
+  fontSize: 20,
+  lineHeight: 1.2,
+};
+
+/** The colour of a chosen option: green when right, red when wrong. */
+export function verdictColour(right: boolean): string {
+  return right ? RIGHT_GREEN : WRONG_RED;
+}
+
+export function assetPath(path: string): string {
+  return `assets/${path}`;
+}
+
+/** Text for assistive technology only. */
+export const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
