@@ -47,6 +47,7 @@ export const capacitorFiles: ProgressFiles = {
   async rename(from, to) {
     // Moving onto an existing file is not promised by every version of the plugin: clear the
     // way first. `from` stays complete until the move has finished.
+    if (!(await capacitorFiles.exists(from))) throw new Error(`No file ${from}`);
     if (await capacitorFiles.exists(to)) await Filesystem.deleteFile({ path: to, directory });
     await Filesystem.rename({ from, to, directory, toDirectory: directory });
   },
