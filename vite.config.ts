@@ -54,6 +54,11 @@ function registerServiceWorker(cacheName: string, prefix: string, listUrl: strin
   const capacitor = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   if (!('serviceWorker' in navigator) || capacitor?.isNativePlatform?.()) return;
   const doneKey = 'velmora.offlinePictures';
+  const idle = () =>
+    new Promise<void>((resolve) => {
+      if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 1000 });
+      else setTimeout(resolve, 50);
+    });
 
   async function fillPictureCache() {
     const connection = (navigator as { connection?: { saveData?: boolean } }).connection;
@@ -71,6 +76,8 @@ function registerServiceWorker(cacheName: string, prefix: string, listUrl: strin
     let failed = 0;
     const lane = async () => {
       for (let href = missing.shift(); href !== undefined; href = missing.shift()) {
+        // Only while the page has nothing else to do, so the game never waits for the filling.
+        await idle();
         try {
           const picture = await fetch(href);
           if (picture.ok) await cache.put(href, picture);
