@@ -79,8 +79,11 @@ export function HintsDialog({ state, open, onClose }: HintsDialogProps) {
   const offer = state.getHintOffer();
   const affordable = state.canBuyHint();
   return (
-    <Modal open={open} onClose={onClose} aria-label="Hints">
+    <Modal open={open} onClose={onClose}>
       <div
+        role="dialog"
+        aria-modal
+        aria-label="Hints"
         tabIndex={-1}
         style={{
           position: 'absolute',
