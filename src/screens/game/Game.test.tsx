@@ -1,6 +1,7 @@
 import { Profiler } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { Mock } from 'vitest';
 import { Country } from '../../domain/catalogue/Country';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { GameMode } from '../../domain/game/GameMode';
@@ -145,8 +146,8 @@ function Opener({
 }
 
 let services: Parameters<typeof Game>[0]['services'];
-let sounds: ReturnType<typeof vi.fn>;
-let showRewardedAd: ReturnType<typeof vi.fn>;
+let sounds: Mock<(path: string) => void>;
+let showRewardedAd: Mock<(onReward: () => void) => void>;
 let controller: StackController | undefined;
 
 function advance(ms: number) {
@@ -236,7 +237,7 @@ beforeEach(() => {
   CountriesList.countries.splice(0, CountriesList.countries.length, ...europe());
   Countries.hints = 23;
   vi.spyOn(CountriesList, 'storeData').mockImplementation(() => CountriesList.notifyChanged());
-  sounds = vi.fn();
+  sounds = vi.fn<(path: string) => void>();
   showRewardedAd = vi.fn((onReward: () => void) => onReward());
   services = {
     random: seededRandom(7),
