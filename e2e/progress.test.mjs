@@ -1,0 +1,142 @@
+// The progress file in a real browser, over the production build: the first start leaves an
+// empty file, a save cut off while moving its temporary file is completed at the next start,
+// and a damaged file is kept aside. Both browser backends are exercised: the Origin Private
+// File System, and IndexedDB when the browser offers no writable OPFS streams.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { launch, openApp, serveBuild } from './harness.mjs';
+
+let server;
+let browser;
+before(async () => {
+  server = await serveBuild();
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const opfs = {
+  read: (page) =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const files = {};
+      for await (const [name, handle] of root.entries())
+        if (handle.kind === 'file') files[name] = await (await handle.getFile()).text();
+      return files;
+    }),
+  replace: (page, files) =>
+    page.evaluate(async (files) => {
+      const root = await navigator.storage.getDirectory();
+      for await (const name of root.keys()) await root.removeEntry(name);
+      for (const [name, text] of Object.entries(files)) {
+        const stream = await (await root.getFileHandle(name, { create: true })).createWritable();
+        await stream.write(text);
+        await stream.close();
+      }
+    }, files),
+};
+
+const inIndexedDb = (page, work, argument) =>
+  page.evaluate(
+    async ([work, argument]) => {
+      const database = await new Promise((resolve, reject) => {
+        const request = globalThis.indexedDB.open('velmora-files');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      try {
+        if (!database.objectStoreNames.contains('files')) return {};
+        const transaction = database.transaction('files', 'readwrite');
+        const store = transaction.objectStore('files');
+        const done = new Promise((resolve) => (transaction.oncomplete = resolve));
+        const result = {};
+        if (work === 'replace') {
+          store.clear();
+          for (const [name, text] of Object.entries(argument)) store.put(text, name);
+        } else {
+          const request = store.openCursor();
+          request.onsuccess = () => {
+            const cursor = request.result;
+            if (!cursor) return;
+            result[cursor.key] = cursor.value;
+            cursor.continue();
+          };
+        }
+        await done;
+        return result;
+      } finally {
+        database.close();
+      }
+    },
+    [work, argument],
+  );
+
+const indexedDb = {
+  read: (page) => inIndexedDb(page, 'read'),
+  replace: (page, files) => inIndexedDb(page, 'replace', files),
+};
+
+// Without writable streams the app falls back to IndexedDB.
+const withoutOpfs = () => {
+  delete globalThis.FileSystemFileHandle.prototype.createWritable;
+};
+
+async function until(read, accept, what) {
+  const deadline = Date.now() + 10_000;
+  let files;
+  while (Date.now() < deadline) {
+    files = await read();
+    if (accept(files)) return files;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`${what}; the files are ${JSON.stringify(files)}`);
+}
+
+/** The home page's play card: the app has started. */
+const homeShown = (page) => page.getByText('Play', { exact: true }).first().waitFor();
+
+const SAVED = '{"Countries":{},"hints":7}';
+
+for (const [label, disk, initScript] of [
+  ['the Origin Private File System', opfs, undefined],
+  ['IndexedDB', indexedDb, withoutOpfs],
+]) {
+  test(`progress files in ${label}`, async () => {
+    const { page, context, errors } = await openApp(browser, 'about:blank');
+    if (initScript) await context.addInitScript(initScript);
+    await page.goto(server.url);
+    await homeShown(page);
+    const read = () => disk.read(page);
+
+    await until(read, (f) => f['data.json'] === '', 'the first start leaves an empty data.json');
+    assert.deepEqual(await read(), { 'data.json': '' });
+
+    // A save stopped after its temporary file was complete, before the move.
+    await disk.replace(page, { 'data.json.tmp': SAVED });
+    await page.reload();
+    await homeShown(page);
+    await until(
+      read,
+      (f) => f['data.json'] === SAVED && !('data.json.tmp' in f),
+      'the temporary file becomes data.json',
+    );
+
+    // A damaged file is kept aside, byte for byte.
+    await disk.replace(page, { 'data.json': '{"Countries":{"Fra' });
+    await page.reload();
+    await homeShown(page);
+    const files = await until(
+      read,
+      (f) => !('data.json' in f) && Object.keys(f).length === 1,
+      'the damaged file is moved aside',
+    );
+    const [[name, text]] = Object.entries(files);
+    assert.match(name, /^data\.json\.bad-\d+$/);
+    assert.equal(text, '{"Countries":{"Fra');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
