@@ -13,9 +13,12 @@ after(async () => {
   await server?.close();
 });
 
-test('the app renders in a phone viewport', async () => {
+test('the home page shows its four cards without errors', async () => {
   const { page, errors, context } = await openApp(browser, server.url);
-  await page.getByText('Velmora').first().waitFor();
+  await page.getByRole('button', { name: 'Play' }).waitFor();
+  for (const name of ['Statistics', 'Suggestion', 'Rate us']) {
+    assert.equal(await page.getByRole('button', { name }).isVisible(), true, name);
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,0 +1,180 @@
+// The Countries page: above, the countries not yet won at any difficulty, each card expanding
+// into the difficulty pickers; below, the six continents with their stars, each opening its
+// solved countries once it has a star. The handle between the lists gives the page to either
+// list or splits it. The page reads the catalogue and the statistics afresh at every render
+// and renders again whenever they change, also when it was opened before they had loaded.
+
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import { lazy, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { CountriesList } from '../../domain/catalogue/CountriesList';
+import { CONTINENTS } from '../../domain/catalogue/Country';
+import type { GameMode } from '../../domain/game/GameMode';
+import { AdManager } from '../../platform/ads/AdManager';
+import { Backdrop } from '../../ui/Backdrop';
+import { continentBackground } from '../../ui/backgrounds';
+import { CountryCard } from '../../ui/CountryCard';
+import { ListEntry, ScrollList } from '../../ui/ScrollList';
+import { Star, StarRow, completionCount } from '../../ui/Star';
+import { usePageStack } from '../../ui/navigation';
+import { useSeams } from '../../ui/seams';
+import { ACCENT, CARD_MARGIN, CARD_RADIUS } from '../../ui/theme';
+import { DragHandle } from './DragHandle';
+import { expandedListAfterDrag } from './expandedList';
+import type { ExpandedList } from './expandedList';
+import { GameScreen } from './gamePage';
+
+const SolvedCountriesScreen = lazy(() =>
+  import('../solved/SolvedCountriesScreen').then((m) => ({ default: m.SolvedCountriesScreen })),
+);
+
+/** Opacity of a continent card without any star. */
+export const DIMMED_OPACITY = 0.6;
+export const OPACITY_CHANGE_MS = 500;
+
+function ContinentCard(props: { continent: string; onOpen: () => void }) {
+  const { continent } = props;
+  const solved = CountriesList.getTotalSolvedStarsByContinent(continent);
+  const total = CountriesList.getTotalStarsByContinent(continent);
+  const stars = completionCount(
+    CountriesList.isContinentHardSolved(continent),
+    CountriesList.isContinentNormalSolved(continent),
+    CountriesList.isContinentEasySolved(continent),
+  );
+  return (
+    <section aria-label={continent} style={{ position: 'relative', height: 115 }}>
+      <Card
+        sx={{
+          borderRadius: `${CARD_RADIUS}px`,
+          m: `${CARD_MARGIN}px`,
+          opacity: solved === 0 ? DIMMED_OPACITY : 1,
+          transition: `opacity ${OPACITY_CHANGE_MS}ms`,
+        }}
+      >
+        <Button
+          disabled={solved === 0}
+          onClick={props.onOpen}
+          sx={{
+            width: '100%',
+            height: 100,
+            p: 0,
+            textTransform: 'none',
+            fontSize: 30,
+            lineHeight: 1.2,
+            color: ACCENT,
+            '&.Mui-disabled': { color: ACCENT },
+          }}
+        >
+          {continent}
+        </Button>
+      </Card>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <StarRow count={stars} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 10,
+          right: 10,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 5,
+          pointerEvents: 'none',
+        }}
+      >
+        <span style={{ color: ACCENT, fontSize: 16 }}>
+          {solved} / {total}
+        </span>
+        <Star size={20} />
+      </div>
+    </section>
+  );
+}
+
+export function CountriesScreen() {
+  const { push } = usePageStack();
+  const { random } = useSeams();
+  useSyncExternalStore(CountriesList.subscribe, () => CountriesList.version);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const [backgroundImage] = useState(() =>
+    continentBackground(CONTINENTS[random.nextInt(CONTINENTS.length)] ?? CONTINENTS[0]),
+  );
+  const [selectedCountry, setSelectedCountry] = useState('');
+  const [expandedList, setExpandedList] = useState<ExpandedList>('');
+  // Only the end of a drag reads the latest movement; nothing is drawn from it.
+  const dragDelta = useRef(0);
+  const selectedRef = useRef(selectedCountry);
+
+  const adLoadStarted = useRef(false);
+  useEffect(() => {
+    if (adLoadStarted.current) return;
+    adLoadStarted.current = true;
+    AdManager.loadInterstitialAd();
+  }, []);
+
+  // A picker may run its action 2 s after the tap; the selection of that moment counts.
+  const navigate2GameScreen = (mode: GameMode) => {
+    push(<GameScreen countryTitle={selectedRef.current} mode={mode} />, rebuild);
+  };
+
+  const unsolved = CountriesList.countries.filter((country) => !country.isEasySolved);
+  const showCountries = expandedList !== 'Continents' && unsolved.length > 0;
+  const showContinents = expandedList !== 'Countries';
+
+  return (
+    <Backdrop src={backgroundImage}>
+      <main style={{ position: 'absolute', inset: 20, display: 'flex', flexDirection: 'column' }}>
+        {showCountries && (
+          <ScrollList label="Countries">
+            {unsolved.map((country) => (
+              <ListEntry key={country.title}>
+                <CountryCard
+                  title={country.title}
+                  selected={country.title === selectedCountry}
+                  onSelect={() => {
+                    selectedRef.current = country.title;
+                    setSelectedCountry(country.title);
+                  }}
+                  onPlay={navigate2GameScreen}
+                />
+              </ListEntry>
+            ))}
+          </ScrollList>
+        )}
+        {unsolved.length > 0 && (
+          <DragHandle
+            onDragUpdate={(delta) => {
+              dragDelta.current = delta;
+            }}
+            onDragEnd={(velocity) =>
+              setExpandedList((list) => expandedListAfterDrag(list, dragDelta.current, velocity))
+            }
+          />
+        )}
+        {showContinents && (
+          <ScrollList label="Continents">
+            {CONTINENTS.map((continent) => (
+              <ListEntry key={continent}>
+                <ContinentCard
+                  continent={continent}
+                  onOpen={() => push(<SolvedCountriesScreen continent={continent} />, rebuild)}
+                />
+              </ListEntry>
+            ))}
+          </ScrollList>
+        )}
+      </main>
+    </Backdrop>
+  );
+}

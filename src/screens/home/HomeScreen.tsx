@@ -1,0 +1,90 @@
+// The app root and the home page. The root sets the light theme with the English (United
+// States) texts and holds the page stack, with the home page at its bottom for the whole run.
+// The home page starts the run's start-up work when it is first set up and offers four cards:
+// "Play", statistics, the contact form and "Rate us".
+
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { assetUrl } from '../../platform/assets';
+import { openStoreReview } from '../../platform/review/storeReview';
+import { Backdrop } from '../../ui/Backdrop';
+import { ButtonCard } from '../../ui/ButtonCard';
+import { PageStackHost } from '../../ui/navigation';
+import { ACCENT, appTheme } from '../../ui/theme';
+import { useScreenWidth } from '../../ui/useScreenWidth';
+import { ContactScreen, CountriesScreen, StatisticsScreen, prefetchPages } from './pages';
+import { startUpOnce } from './startUp';
+
+export function HomeScreen() {
+  return (
+    <ThemeProvider theme={appTheme}>
+      <div
+        style={{
+          height: '100%',
+          fontFamily: appTheme.typography.fontFamily,
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        <PageStackHost root={<Home />} />
+      </div>
+    </ThemeProvider>
+  );
+}
+
+export function Home() {
+  useEffect(() => {
+    startUpOnce();
+    const prefetch = window.setTimeout(prefetchPages, 300);
+    return () => window.clearTimeout(prefetch);
+  }, []);
+  const width = useScreenWidth();
+  return (
+    <Backdrop src={assetUrl('world.png')}>
+      <main
+        style={{
+          position: 'absolute',
+          inset: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ButtonCard height={150} width={width} builder={() => <CountriesScreen />}>
+          <span style={{ color: ACCENT, fontSize: 70, lineHeight: 1.2 }}>Play</span>
+        </ButtonCard>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch' }}>
+          <ButtonCard
+            height={100}
+            width={width / 2 - 40}
+            label="Statistics"
+            builder={() => <StatisticsScreen />}
+          >
+            <img src={assetUrl('statistics.svg')} alt="" draggable={false} style={{ height: 50 }} />
+          </ButtonCard>
+          <ButtonCard
+            height={100}
+            width={width / 2 - 40}
+            label="Suggestion"
+            builder={() => <ContactScreen />}
+          >
+            <img src={assetUrl('idea.svg')} alt="" draggable={false} style={{ height: 50 }} />
+          </ButtonCard>
+        </div>
+        <ButtonCard height={60} width={width / 2} callback={() => openStoreReview()}>
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-around',
+              width: '100%',
+            }}
+          >
+            <span style={{ color: ACCENT, fontSize: 25 }}>Rate us</span>
+            <img src={assetUrl('like.svg')} alt="" draggable={false} style={{ height: 40 }} />
+          </span>
+        </ButtonCard>
+      </main>
+    </Backdrop>
+  );
+}

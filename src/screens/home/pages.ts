@@ -1,0 +1,21 @@
+// The pages that the home page opens, each loaded on first use so that the start of the app
+// carries only the home page.
+
+import { lazy } from 'react';
+
+export const CountriesScreen = lazy(() =>
+  import('../countries/CountriesScreen').then((m) => ({ default: m.CountriesScreen })),
+);
+export const StatisticsScreen = lazy(() =>
+  import('../statistics/StatisticsScreen').then((m) => ({ default: m.StatisticsScreen })),
+);
+export const ContactScreen = lazy(() =>
+  import('../contact/ContactScreen').then((m) => ({ default: m.ContactScreen })),
+);
+
+/** Fetches the page code in the background once the home page is up, so taps open at once. */
+export function prefetchPages(): void {
+  void import('../countries/CountriesScreen');
+  void import('../statistics/StatisticsScreen');
+  void import('../contact/ContactScreen');
+}

@@ -1,0 +1,91 @@
+// The solved countries of one continent, for replay. The list is taken when the page opens;
+// the stars under each card are read from the catalogue at every render, so they follow the
+// games played from here. Selecting a card also makes that country's picture the backdrop.
+
+import { useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { CountriesList } from '../../domain/catalogue/CountriesList';
+import type { GameMode } from '../../domain/game/GameMode';
+import { Backdrop } from '../../ui/Backdrop';
+import { countryBackground } from '../../ui/backgrounds';
+import { CountryCard } from '../../ui/CountryCard';
+import { ListEntry, ScrollList } from '../../ui/ScrollList';
+import { StarRow, completionCount } from '../../ui/Star';
+import { usePageStack } from '../../ui/navigation';
+import { useSeams } from '../../ui/seams';
+import { GameScreen } from '../countries/gamePage';
+
+function countryStars(title: string): number {
+  const country = CountriesList.getCountryByTitle(title);
+  return completionCount(country.isHardSolved, country.isNormalSolved, country.isEasySolved);
+}
+
+export function SolvedCountriesScreen(props: { continent: string }) {
+  const { push } = usePageStack();
+  const { random } = useSeams();
+  useSyncExternalStore(CountriesList.subscribe, () => CountriesList.version);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const [continent] = useState(props.continent);
+  const [solvedCountries] = useState(() =>
+    CountriesList.countries.filter(
+      (country) => country.continent === continent && country.isEasySolved,
+    ),
+  );
+  // With no solved country (never the case when opened from an enabled continent card) the
+  // page keeps the plain accent colour.
+  const [backgroundImage, setBackgroundImage] = useState(() => {
+    const pick = solvedCountries[random.nextInt(Math.max(solvedCountries.length, 1))];
+    return pick ? countryBackground(pick) : '';
+  });
+  const [selectedCountry, setSelectedCountry] = useState('');
+  const selectedRef = useRef(selectedCountry);
+
+  const navigate2GameScreen = (mode: GameMode) => {
+    push(<GameScreen countryTitle={selectedRef.current} mode={mode} />, rebuild);
+  };
+
+  return (
+    <Backdrop src={backgroundImage}>
+      <main
+        style={{
+          position: 'absolute',
+          inset: '50px 20px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <ScrollList label={`Solved in ${continent}`}>
+          {solvedCountries.map((country) => (
+            <ListEntry key={country.title}>
+              <div style={{ position: 'relative', height: 115 }}>
+                <CountryCard
+                  title={country.title}
+                  selected={country.title === selectedCountry}
+                  onSelect={() => {
+                    selectedRef.current = country.title;
+                    setSelectedCountry(country.title);
+                    setBackgroundImage(countryBackground(country));
+                  }}
+                  onPlay={navigate2GameScreen}
+                />
+                <div
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    bottom: 0,
+                    display: 'flex',
+                    justifyContent: 'center',
+                    pointerEvents: 'none',
+                  }}
+                >
+                  <StarRow count={countryStars(country.title)} />
+                </div>
+              </div>
+            </ListEntry>
+          ))}
+        </ScrollList>
+      </main>
+    </Backdrop>
+  );
+}

@@ -1,0 +1,65 @@
+// One difficulty button of an expanded country card: "Easy", "Normal", or, without a label, the
+// devil button of the hard difficulty. Before the game starts, one draw in n (n = 12, 8 or 4)
+// shows an interstitial advertisement and the game opens a fixed 2 s after the tap.
+
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import { AdManager } from '../platform/ads/AdManager';
+import { assetUrl } from '../platform/assets';
+import { useSeams } from './seams';
+import { ACCENT, CARD_MARGIN, CARD_RADIUS } from './theme';
+
+/** The delay between the tap and the game when an advertisement was asked for. */
+export const INTERSTITIAL_DELAY_MS = 2000;
+/** The draw that asks for an advertisement. */
+export const AD_DRAW = 3;
+
+/** n of the one-in-n chance of an advertisement for a button's label. */
+export function adOdds(label: string | undefined): number {
+  if (label === 'Easy') return 12;
+  if (label === 'Normal') return 8;
+  return 4;
+}
+
+export interface ModeDifficultyProps {
+  callback: () => void;
+  label?: string;
+}
+
+export function ModeDifficulty({ callback, label }: ModeDifficultyProps) {
+  const { random, scheduler } = useSeams();
+  const onTap = () => {
+    if (random.nextInt(adOdds(label)) === AD_DRAW) {
+      AdManager.showInterstitialAd();
+      scheduler.schedule(INTERSTITIAL_DELAY_MS, callback);
+    } else {
+      callback();
+    }
+  };
+  return (
+    <Card sx={{ borderRadius: `${CARD_RADIUS}px`, m: `${CARD_MARGIN}px`, flexShrink: 0 }}>
+      <Button
+        onClick={onTap}
+        aria-label={label === undefined ? 'Hard' : undefined}
+        sx={{
+          width: label === undefined ? 40 : 80,
+          minWidth: 0,
+          height: label === undefined ? 88 : 40,
+          p: 0,
+          bgcolor: '#FFFFFF',
+          border: `1px solid ${ACCENT}`,
+          borderRadius: '8px',
+          boxSizing: 'border-box',
+          textTransform: 'none',
+          color: ACCENT,
+          fontSize: 20,
+          lineHeight: 1,
+        }}
+      >
+        {label ?? (
+          <img src={assetUrl('devil.svg')} alt="" draggable={false} style={{ height: 25 }} />
+        )}
+      </Button>
+    </Card>
+  );
+}

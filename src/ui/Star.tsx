@@ -1,0 +1,37 @@
+// The star picture, and rows of stars: a continent's completion stars, a country's stars.
+
+import { assetUrl } from '../platform/assets';
+
+export function Star(props: { size: number }) {
+  return (
+    <img
+      src={assetUrl('star.svg')}
+      alt=""
+      draggable={false}
+      style={{ height: props.size, width: 'auto', display: 'block', margin: '0 auto' }}
+    />
+  );
+}
+
+/** `count` stars of size 30, 10 apart; nothing for 0. Announced as "n stars". */
+export function StarRow(props: { count: number }) {
+  if (props.count === 0) return null;
+  return (
+    <div
+      role="img"
+      aria-label={props.count === 1 ? '1 star' : `${props.count} stars`}
+      style={{ display: 'flex', gap: 10, justifyContent: 'center' }}
+    >
+      {Array.from({ length: props.count }, (_, i) => (
+        <Star key={i} size={30} />
+      ))}
+    </div>
+  );
+}
+
+/** 3, 2, 1 or 0 by the highest of the three levels that is complete (tested from Hard down). */
+export function completionCount(hard: boolean, normal: boolean, easy: boolean): number {
+  if (hard) return 3;
+  if (normal) return 2;
+  return easy ? 1 : 0;
+}
