@@ -1,0 +1,83 @@
+import { geoContains, geoPath } from 'd3-geo';
+import { describe, expect, it } from 'vitest';
+import { continentOutline } from './continents.mjs';
+import { loadCatalogue } from './catalogue.mjs';
+import { fittedProjection } from './geo.mjs';
+import { countryOutline } from './outlines.mjs';
+
+const catalogue = loadCatalogue();
+const byIso = (iso) => catalogue.find((c) => c.iso === iso);
+
+describe('country outlines', () => {
+  // [iso, place, lon, lat, kept]
+  it.each([
+    ['FR', 'Corsica', 9.1, 42.1, true],
+    ['FR', 'French Guiana', -53.1, 4.0, false],
+    ['FR', 'Réunion', 55.5, -21.1, false],
+    ['ES', 'Mallorca', 2.9, 39.6, true],
+    ['ES', 'Tenerife', -16.6, 28.3, false],
+    ['PT', 'Madeira', -16.95, 32.75, false],
+    ['NO', 'Lofoten', 14.5, 68.3, true],
+    ['NO', 'Svalbard', 17.0, 78.5, false],
+    ['US', 'Kansas', -98.0, 38.5, true],
+    ['US', 'Alaska', -150.0, 64.0, false],
+    ['US', 'Hawaii', -155.5, 19.6, false],
+    ['CL', 'Tierra del Fuego', -69.5, -53.8, true],
+    ['CL', 'Easter Island', -109.35, -27.12, false],
+    ['EC', 'Galápagos', -91.1, -0.7, false],
+    ['RU', 'Kaliningrad', 20.5, 54.7, true],
+    ['RU', 'Chukotka east of 180°', -173.0, 65.5, true],
+    ['NZ', 'Chatham Islands', -176.5, -44.0, false],
+    ['NZ', 'North Island', 175.5, -39.0, true],
+    ['MY', 'Peninsular Malaysia', 102.0, 4.0, true],
+    ['MY', 'Sabah', 117.0, 5.5, true],
+    ['SO', 'Somaliland', 45.0, 9.5, true],
+    ['CY', 'Northern Cyprus', 33.6, 35.25, true],
+    ['KZ', 'Baikonur', 63.3, 45.9, true],
+    ['IN', 'Andaman Islands', 92.7, 12.0, false],
+  ])('%s: %s (%f, %f) kept: %s', (iso, _, lon, lat, kept) => {
+    expect(geoContains(countryOutline(byIso(iso)).geometry, [lon, lat])).toBe(kept);
+  });
+
+  it.each([
+    ['XK', 'Kosovo, matched by name', 21.1, 42.6],
+    ['TV', 'Tuvalu, only in the 10m data', 179.205, -8.502],
+    ['VA', 'Vatican City, traced by hand', 12.453, 41.904],
+  ])('%s: %s has an outline', (iso, _, lon, lat) => {
+    expect(geoContains(countryOutline(byIso(iso)).geometry, [lon, lat])).toBe(true);
+  });
+
+  it.each(['RU', 'FJ', 'KI', 'NZ', 'US'])(
+    '%s fits its box without wrapping round the globe',
+    (iso) => {
+      const outline = countryOutline(byIso(iso));
+      const box = [
+        [10, 10],
+        [530, 530],
+      ];
+      const [[x0, y0], [x1, y1]] = geoPath(
+        fittedProjection(outline.geometry, box, outline.centre),
+      ).bounds(outline.geometry);
+      expect(x0).toBeGreaterThanOrEqual(9.5);
+      expect(y0).toBeGreaterThanOrEqual(9.5);
+      expect(x1).toBeLessThanOrEqual(530.5);
+      expect(y1).toBeLessThanOrEqual(530.5);
+      // A shape split by the antimeridian would be squeezed into a thin sliver.
+      expect(Math.max(x1 - x0, y1 - y0)).toBeGreaterThan(500);
+    },
+  );
+});
+
+describe('continent silhouettes', () => {
+  it.each([
+    ['North America', 'Greenland', -40.0, 72.0, true],
+    ['North America', 'Hawaii', -155.5, 19.6, false],
+    ['Africa', 'Western Sahara', -13.0, 24.5, true],
+    ['South America', 'French Guiana', -53.1, 4.0, true],
+    ['South America', 'Easter Island', -109.35, -27.12, false],
+    ['Europe', 'French Guiana', -53.1, 4.0, false],
+    ['Oceania', 'New Zealand', 172.0, -42.0, true],
+  ])('%s: %s kept: %s', (continent, _, lon, lat, kept) => {
+    expect(geoContains(continentOutline(continent, catalogue).geometry, [lon, lat])).toBe(kept);
+  });
+});
