@@ -8,8 +8,9 @@
 //   Changes the player made before the restore finished are kept: a flag won meanwhile stays
 //   set, and hints spent or earned meanwhile are applied on top of the restored balance.
 // - A file that cannot be read or understood in full is never silently replaced: it is kept
-//   aside under "<name>.bad-<time>" before any save. If the restore fails, whatever is on disk
-//   is kept aside the same way.
+//   aside as "data.json.bad-<time>", moved there by the restore when nothing of it could be
+//   used, copied there by the first save when part of it was restored. If the restore fails,
+//   whatever is on disk is moved aside before the first save.
 // - A save that was cut off leaves the previous file, or the complete temporary file that the
 //   restore then takes (see DataStorage.writeData).
 // - Entries for titles the catalogue does not have are kept and written back with every save.
@@ -91,26 +92,28 @@ export class ProgressStore {
 
   private async runRestore(countries: readonly Country[]): Promise<void> {
     this.catalogue = countries;
-    let decided = false;
     try {
-      decided = await this.readAndApply(countries);
-      await this.runRepairs();
+      await this.readAndApply(countries);
     } catch (error) {
-      // Before the decision nothing is known about the files: keep them all aside. After it,
-      // the repairs still pending are retried before the first write.
-      if (!decided)
-        this.repairs = [
-          { kind: 'keepAside', name: DataStorage.fileName },
-          { kind: 'keepAside', name: DataStorage.temporaryName },
-        ];
+      // Nothing is known about the files: keep whatever is there aside before the first write.
+      this.repairs = [
+        { kind: 'keepAside', name: DataStorage.fileName },
+        { kind: 'keepAside', name: DataStorage.temporaryName },
+      ];
+      this.report(error);
+    }
+    try {
+      await this.runRepairs(true);
+    } catch (error) {
+      // The repairs still pending are retried before the first write.
       this.report(error);
     }
     this.restored = true;
     this.startWriting();
   }
 
-  /** Reads the files, applies what they hold and plans the repairs; true once decided. */
-  private async readAndApply(countries: readonly Country[]): Promise<boolean> {
+  /** Reads the files, applies what they hold and plans the repairs. */
+  private async readAndApply(countries: readonly Country[]): Promise<void> {
     const main = await this.look(DataStorage.fileName);
     let source: { reading: ProgressReading & { usable: true }; text: string } | undefined;
     let fromTemporary = false;
@@ -134,7 +137,7 @@ export class ProgressStore {
 
     if (main.state === 'missing' && !source) {
       await DataStorage.createFile();
-      return true;
+      return;
     }
     // Kept aside: a file that could not be read, or has content that could not be used.
     const mainIsUsed = source !== undefined && !fromTemporary;
@@ -146,7 +149,6 @@ export class ProgressStore {
         this.repairs.push({ kind: 'copyAside', name: DataStorage.fileName, text: source.text });
       this.apply(source.reading, countries);
     }
-    return true;
   }
 
   private async look(name: string): Promise<FileLook> {
@@ -185,9 +187,15 @@ export class ProgressStore {
 
   // ---- repairs ----
 
-  private async runRepairs(): Promise<void> {
-    while (this.repairs.length > 0) {
-      const repair = this.repairs[0] as Repair;
+  /**
+   * Runs the pending repairs in order. At the restore, copies of a damaged file that stays in
+   * place wait for the first write: until then the file itself is kept, and a player who starts
+   * the app again and again without saving gathers no copies.
+   */
+  private async runRepairs(atRestore = false): Promise<void> {
+    for (;;) {
+      const repair = this.repairs[0];
+      if (!repair || (atRestore && repair.kind === 'copyAside')) return;
       await this.runRepair(repair);
       this.repairs.shift();
     }

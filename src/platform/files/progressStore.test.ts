@@ -386,6 +386,19 @@ describe('malformed files', () => {
       });
     },
   );
+  test('a partly restored file is copied aside only once a save replaces it', async () => {
+    const damaged = `{"Countries":{"Peru":{"isEasySolved":"yes"}},"hints":3}`;
+    const files = MemoryFiles.withFiles({ [MAIN]: damaged });
+    await restoredProgress(files);
+    await restoredProgress(files);
+    expect(files.snapshot()).toEqual({ [MAIN]: damaged });
+
+    await playAndSave(files, (p) => p);
+    expect(files.snapshot()).toEqual({
+      [MAIN]: fileOf(progress(3)),
+      [`${MAIN}.bad-${NOW}`]: damaged,
+    });
+  });
 });
 
 describe('ordering', () => {
