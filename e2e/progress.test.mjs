@@ -1,10 +1,13 @@
 // The progress file in a real browser, over the production build: the first start leaves an
 // empty file, a save cut off while moving its temporary file is completed at the next start,
 // and a damaged file is kept aside. Both browser backends are exercised: the Origin Private
-// File System, and IndexedDB when the browser offers no writable OPFS streams.
+// File System, and IndexedDB when the browser offers no writable OPFS streams. A hint spent in
+// a game reaches the file and is there after a restart.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launch, openApp, serveBuild } from './harness.mjs';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { launch, openApp, root, serveBuild } from './harness.mjs';
 
 let server;
 let browser;
@@ -140,3 +143,53 @@ for (const [label, disk, initScript] of [
     await context.close();
   });
 }
+
+const titles = Object.keys(
+  JSON.parse(readFileSync(path.join(root, 'public/assets/data/countries.json'), 'utf8')).Countries,
+).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+
+/** From the home page: Play, the first country's card, Easy; past an advertisement if one shows. */
+async function openFirstGame(page) {
+  const title = titles[0];
+  await page.getByRole('button', { name: 'Play' }).click();
+  const card = page.getByRole('article', { name: title, exact: true });
+  await card.getByRole('button').first().click();
+  await card.getByRole('button', { name: 'Easy', exact: true }).click();
+  const heading = page.getByRole('heading', { level: 1, name: title, exact: true });
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await Promise.race([heading.waitFor({ timeout: 15_000 }), ad.waitFor({ timeout: 15_000 })]);
+  if (await ad.isVisible()) await page.getByRole('button', { name: 'Close advertisement' }).click();
+  await heading.waitFor({ timeout: 15_000 });
+}
+
+test('a hint spent in a game is saved in the exact form and is there after a restart', async () => {
+  const { page, context, errors } = await openApp(browser, server.url);
+  await homeShown(page);
+  const read = () => opfs.read(page);
+  await until(read, (f) => f['data.json'] === '', 'the first start leaves an empty data.json');
+
+  await openFirstGame(page);
+  await page.getByRole('button', { name: 'Hints 23' }).click();
+  await page
+    .getByRole('dialog', { name: 'Hints' })
+    .getByRole('button', { name: '50-50, 2 hints' })
+    .click();
+
+  const files = await until(
+    read,
+    (f) => f['data.json']?.endsWith(',"hints":21}'),
+    'the balance of 21 is saved',
+  );
+  const unsolved = (title) =>
+    `${JSON.stringify(title)}:{"isEasySolved":false,"isNormalSolved":false, "isHardSolved":false}`;
+  assert.deepEqual(files, {
+    'data.json': `{"Countries":{${titles.map(unsolved).join(',')}},"hints":21}`,
+  });
+
+  await page.reload();
+  await homeShown(page);
+  await openFirstGame(page);
+  await page.getByRole('button', { name: 'Hints 21' }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
