@@ -12,12 +12,12 @@ import { continentOutline } from './continents.mjs';
 import { fittedProjection } from './geo.mjs';
 import { countryOutline } from './outlines.mjs';
 import { optimisePng, renderSvg, writeFile } from './raster.mjs';
-import { outlineSvg } from './shapes.mjs';
+import { outlineBody, outlineSvg } from './shapes.mjs';
 
 const require = createRequire(import.meta.url);
 export const BACKDROP_WIDTH = 720;
 export const BACKDROP_HEIGHT = 1280;
-const LAND = '#064B4E';
+const LAND = '#033B3E';
 const LINE = '#FFFFFF';
 
 const svgDocument = (body, width = BACKDROP_WIDTH, height = BACKDROP_HEIGHT) =>
@@ -51,7 +51,7 @@ export function continentBackdropSvg(outline) {
   const land = draw(outline.geometry);
   return svgDocument(`
 <path d="${graticule}" fill="none" stroke="${LINE}" stroke-opacity="0.22" stroke-width="2"/>
-<path d="${land}" fill="${LAND}" fill-opacity="0.42" stroke="${LINE}" stroke-opacity="0.6" stroke-width="3" stroke-linejoin="round"/>`);
+<path d="${land}" fill="${LAND}" fill-opacity="0.55" stroke="${LINE}" stroke-opacity="0.6" stroke-width="3" stroke-linejoin="round"/>`);
 }
 
 /**
@@ -60,15 +60,15 @@ export function continentBackdropSvg(outline) {
  */
 export function countryBackdropSvg(outline) {
   const projection = fittedProjection(outline.geometry, portraitBox(90), outline.centre);
-  const land = geoPath(projection)(outline.geometry);
+  const { body, bold } = outlineBody(outline, projection, 8);
   const halo = [56, 30, 12]
     .map(
       (width, i) =>
-        `<path d="${land}" fill="none" stroke="${LINE}" stroke-opacity="${0.08 + i * 0.06}" stroke-width="${width}" stroke-linejoin="round"/>`,
+        `<g fill="none" stroke="${LINE}" stroke-opacity="${0.08 + i * 0.06}" stroke-width="${width + bold}">${body}</g>`,
     )
     .join('');
-  return svgDocument(`${halo}
-<path d="${land}" fill="${LAND}" fill-opacity="0.34" stroke="${LINE}" stroke-opacity="0.75" stroke-width="4" stroke-linejoin="round"/>`);
+  return svgDocument(`<g stroke-linejoin="round" stroke-linecap="round">${halo}
+<g fill="${LAND}" fill-opacity="0.5" stroke="${LINE}" stroke-opacity="0.75" stroke-width="${4 + bold}">${body}</g></g>`);
 }
 
 /** The home page's world: the western and eastern hemispheres, one above the other. */
@@ -90,7 +90,7 @@ export function worldBackdropSvg() {
       return `
 <path d="${draw({ type: 'Sphere' })}" fill="${LINE}" fill-opacity="0.12" stroke="${LINE}" stroke-opacity="0.7" stroke-width="4"/>
 <path d="${draw(graticuleLines())}" fill="none" stroke="${LINE}" stroke-opacity="0.25" stroke-width="1.5"/>
-<path d="${draw(land)}" fill="${LAND}" fill-opacity="0.36" stroke="${LINE}" stroke-opacity="0.6" stroke-width="2" stroke-linejoin="round"/>`;
+<path d="${draw(land)}" fill="${LAND}" fill-opacity="0.5" stroke="${LINE}" stroke-opacity="0.6" stroke-width="2" stroke-linejoin="round"/>`;
     })
     .join('');
   return svgDocument(globes);

@@ -18,11 +18,13 @@ const families = args.filter((a) => !a.startsWith('--'));
 const url = (rel) => pathToFileURL(path.join(ASSETS, rel)).href;
 const countries = loadCatalogue().filter((c) => !continentArg || c.continent === continentArg);
 
-// The backdrops are shown as the app shows them: lightened by a linear-to-sRGB
-// gamma over the accent colour.
-const gammaFilter = `<svg width="0" height="0" style="position:absolute"><filter id="gamma">
-<feComponentTransfer><feFuncR type="gamma" exponent="0.4545"/><feFuncG type="gamma" exponent="0.4545"/>
-<feFuncB type="gamma" exponent="0.4545"/></feComponentTransfer></filter></svg>`;
+// The backdrops are shown as the app shows them: each channel through the
+// linear-to-sRGB transfer curve, over the accent colour.
+const srgb = (v) => (v <= 0.0031308 ? 12.92 * v : 1.055 * v ** (1 / 2.4) - 0.055);
+const table = Array.from({ length: 65 }, (_, i) => srgb(i / 64).toFixed(4)).join(' ');
+const gammaFilter = `<svg width="0" height="0" style="position:absolute"><filter id="gamma" color-interpolation-filters="sRGB">
+<feComponentTransfer><feFuncR type="table" tableValues="${table}"/><feFuncG type="table" tableValues="${table}"/>
+<feFuncB type="table" tableValues="${table}"/></feComponentTransfer></filter></svg>`;
 
 function page(title, cells, { cell = 150, ratio = 1, filter = false } = {}) {
   const items = cells

@@ -21,6 +21,31 @@ const MIN_ISLAND_PX = 8;
 const BOLD_BELOW_PX = 60;
 
 /**
+ * The drawing of an outline under a projection: `body` is its path plus a dot
+ * for every island too small to see; `bold` is an extra stroke width (px) for
+ * shapes made only of small islands, 0 for the others.
+ */
+export function outlineBody(outline, projection, boldWidth) {
+  const path = geoPath(projection);
+  const extents = outline.parts.map((part) => {
+    const [[x0, y0], [x1, y1]] = path.bounds(part.geo);
+    return Math.max(x1 - x0, y1 - y0);
+  });
+  const bold = Math.max(...extents) < BOLD_BELOW_PX ? boldWidth : 0;
+  const dots = outline.parts
+    .filter((_, i) => extents[i] < MIN_ISLAND_PX)
+    .map((part) => {
+      const [cx, cy] = projection(part.centroid);
+      return `<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${MIN_ISLAND_PX / 2}"/>`;
+    })
+    .join('');
+  return {
+    body: `<path d="${svgPath(outline.geometry, projection)}" fill-rule="evenodd"/>${dots}`,
+    bold,
+  };
+}
+
+/**
  * The SVG of an outline: the shape fitted into a square of `size`, filled
  * white, with an edge drawn outside it (a wide stroke underneath the fill).
  */
@@ -33,21 +58,8 @@ export function outlineSvg(outline, size = SHAPE_SIZE) {
     ],
     outline.centre,
   );
-  const path = geoPath(projection);
-  const extents = outline.parts.map((part) => {
-    const [[x0, y0], [x1, y1]] = path.bounds(part.geo);
-    return Math.max(x1 - x0, y1 - y0);
-  });
-  const bold = Math.max(...extents) < BOLD_BELOW_PX ? size / 90 : 0;
   const edge = size / 90;
-  const dots = outline.parts
-    .filter((_, i) => extents[i] < MIN_ISLAND_PX)
-    .map((part) => {
-      const [cx, cy] = projection(part.centroid);
-      return `<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${MIN_ISLAND_PX / 2}"/>`;
-    })
-    .join('');
-  const body = `<path d="${svgPath(outline.geometry, projection)}" fill-rule="evenodd"/>${dots}`;
+  const { body, bold } = outlineBody(outline, projection, size / 90);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
 <g stroke-linejoin="round" stroke-linecap="round">
 <g fill="${SHAPE_EDGE}" stroke="${SHAPE_EDGE}" stroke-width="${bold + 2 * edge}">${body}</g>
