@@ -6,7 +6,11 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { Country } from '../../domain/catalogue/Country';
-import { compareTitles } from '../../domain/catalogue/catalogueText';
+import {
+  compareTitles,
+  readCatalogueText,
+  sortByTitle,
+} from '../../domain/catalogue/catalogueText';
 import { Countries, INITIAL_HINTS } from '../../domain/progress/Countries';
 import { DataStorage } from '../../domain/progress/DataStorage';
 import type { ProgressFiles } from '../../domain/progress/ProgressFiles';
@@ -14,6 +18,7 @@ import { ProgressStore } from '../../domain/progress/ProgressStore';
 import { progressStore } from '../../domain/progress/progress';
 import { buildProgressText } from '../../domain/progress/progressText';
 import { seededRandom } from '../../domain/seams';
+import packagedText from '../../../public/assets/data/countries.json?raw';
 import { MemoryFiles, type FaultPlan, type Gate, type StepRecord } from './memoryFiles';
 
 const NOW = 1000;
@@ -239,6 +244,47 @@ describe('restore and save', () => {
     } finally {
       CountriesList.countries.length = 0;
     }
+  });
+});
+
+describe('the packaged catalogue', () => {
+  const packaged = () => {
+    const { countries, error } = readCatalogueText(packagedText);
+    if (error) throw error;
+    sortByTitle(countries);
+    return countries;
+  };
+
+  test('its titles are written as they are, and any progress over it round-trips', () => {
+    const titles = packaged().map((c) => c.title);
+    expect(titles.filter((t) => JSON.stringify(t) !== `"${t}"`)).toEqual([]);
+
+    const progressArb = fc.record({
+      flags: fc.array(fc.tuple(fc.boolean(), fc.boolean(), fc.boolean()), {
+        minLength: titles.length,
+        maxLength: titles.length,
+      }),
+      hints: fc.integer({ min: -50, max: 500 }),
+    });
+    return fc.assert(
+      fc.asyncProperty(progressArb, async ({ flags, hints }) => {
+        const disk = MemoryFiles.withFiles({ [MAIN]: '' });
+        const written = startRun(disk, packaged());
+        await written.store.restore(written.catalogue);
+        written.catalogue.forEach((c, i) => {
+          [c.isEasySolved, c.isNormalSolved, c.isHardSolved] = flags[i] as Flags;
+        });
+        Countries.hints = hints;
+        const saved = progressOf(written.catalogue);
+        written.store.save(written.catalogue);
+        await written.store.whenSettled();
+
+        const reread = startRun(disk.restart(), packaged());
+        await reread.store.restore(reread.catalogue);
+        expect(progressOf(reread.catalogue)).toEqual(saved);
+      }),
+      { numRuns: 30 },
+    );
   });
 });
 

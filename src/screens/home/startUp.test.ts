@@ -1,0 +1,69 @@
+import { describe, expect, test } from 'vitest';
+import { createStartUp } from './startUp';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function startUpWith() {
+  const steps: string[] = [];
+  const catalogue = deferred();
+  const startUp = createStartUp({
+    loadCatalogue: () => {
+      steps.push('catalogue');
+      return catalogue.promise;
+    },
+    restoreProgress: () => steps.push('progress'),
+    startAds: () => steps.push('ads'),
+  });
+  return { steps, catalogue, startUp };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('start-up', () => {
+  test('the progress is restored only after the catalogue loaded; the ads start alongside', async () => {
+    const { steps, catalogue, startUp } = startUpWith();
+    startUp();
+    expect(steps).toEqual(['catalogue', 'ads']);
+    await settle();
+    expect(steps).toEqual(['catalogue', 'ads']);
+    catalogue.resolve();
+    await settle();
+    expect(steps).toEqual(['catalogue', 'ads', 'progress']);
+  });
+
+  test('a failed catalogue leaves the progress unread', async () => {
+    const { steps, catalogue, startUp } = startUpWith();
+    const unhandled: unknown[] = [];
+    const keep = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', keep);
+    try {
+      startUp();
+      catalogue.reject(new Error('no catalogue'));
+      await settle();
+      await settle();
+    } finally {
+      process.off('unhandledRejection', keep);
+    }
+    expect(steps).toEqual(['catalogue', 'ads']);
+    // Not swallowed: it reaches the runtime's handler of unhandled errors.
+    expect(unhandled).toEqual([new Error('no catalogue')]);
+  });
+
+  test('runs once however often the home page is set up', async () => {
+    const { steps, catalogue, startUp } = startUpWith();
+    startUp();
+    startUp();
+    catalogue.resolve();
+    await settle();
+    startUp();
+    expect(steps).toEqual(['catalogue', 'ads', 'progress']);
+  });
+});

@@ -1,0 +1,42 @@
+// A small catalogue for page tests: put in place of the real one, taken out again afterwards.
+
+import { act } from '@testing-library/react';
+import { CountriesList } from '../../domain/catalogue/CountriesList';
+import { Country } from '../../domain/catalogue/Country';
+
+export type Stars = 0 | 1 | 2 | 3;
+
+export function country(title: string, continent: string, stars: Stars = 0): Country {
+  const record = new Country(
+    title,
+    continent,
+    'Capital',
+    'XX',
+    ['Red'],
+    1000,
+    false,
+    'Islam',
+    ['English'],
+    [],
+  );
+  record.isEasySolved = stars >= 1;
+  record.isNormalSolved = stars >= 2;
+  record.isHardSolved = stars >= 3;
+  return record;
+}
+
+/** Replaces the catalogue's records (in title order, as the loader leaves them) and signals it, as a
+ * completed load would. */
+export function useCatalogue(records: Country[]): void {
+  act(() => {
+    CountriesList.countries.splice(0, CountriesList.countries.length, ...records);
+    CountriesList.notifyChanged();
+  });
+}
+
+export function clearCatalogue(): void {
+  act(() => {
+    CountriesList.countries.splice(0, CountriesList.countries.length);
+    CountriesList.notifyChanged();
+  });
+}
