@@ -25,6 +25,13 @@ function startUpWith() {
   return { steps, catalogue, startUp };
 }
 
+// The tests run on Node, where an unhandled rejection is reported on the process.
+interface RejectionEvents {
+  on(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+  off(event: 'unhandledRejection', listener: (reason: unknown) => void): void;
+}
+const host = (globalThis as unknown as { process: RejectionEvents }).process;
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('start-up', () => {
@@ -43,14 +50,14 @@ describe('start-up', () => {
     const { steps, catalogue, startUp } = startUpWith();
     const unhandled: unknown[] = [];
     const keep = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', keep);
+    host.on('unhandledRejection', keep);
     try {
       startUp();
       catalogue.reject(new Error('no catalogue'));
       await settle();
       await settle();
     } finally {
-      process.off('unhandledRejection', keep);
+      host.off('unhandledRejection', keep);
     }
     expect(steps).toEqual(['catalogue', 'ads']);
     // Not swallowed: it reaches the runtime's handler of unhandled errors.
