@@ -57,7 +57,8 @@ export class ProgressStore {
   private restored = false;
   private repairs: Repair[] = [];
   private changed = false;
-  private writing: Promise<void> | undefined;
+  private isWriting = false;
+  private writing: Promise<void> = Promise.resolve();
 
   constructor(options: ProgressStoreOptions = {}) {
     this.now = options.now ?? (() => Date.now());
@@ -80,7 +81,7 @@ export class ProgressStore {
   /** Settles when the restore and every write asked for so far have finished. */
   async whenSettled(): Promise<void> {
     if (this.restoring) await this.restoring;
-    while (this.writing) await this.writing;
+    while (this.isWriting) await this.writing;
   }
 
   /** The text a save would write now. */
@@ -228,21 +229,26 @@ export class ProgressStore {
   // ---- saves ----
 
   private startWriting(): void {
-    if (this.writing || !this.restored || !this.changed) return;
-    this.writing = this.writeWhileChanged().finally(() => {
-      this.writing = undefined;
-    });
+    if (this.isWriting || !this.restored || !this.changed) return;
+    this.isWriting = true;
+    this.writing = this.writeWhileChanged();
   }
 
   private async writeWhileChanged(): Promise<void> {
-    while (this.changed) {
-      this.changed = false;
-      try {
-        await this.runRepairs();
-        await DataStorage.writeData(this.buildText());
-      } catch (error) {
-        this.report(error);
+    try {
+      while (this.changed) {
+        this.changed = false;
+        try {
+          await this.runRepairs();
+          await DataStorage.writeData(this.buildText());
+        } catch (error) {
+          this.report(error);
+        }
       }
+    } finally {
+      // Cleared in the same step as the last look at `changed`, so that a save asked for
+      // right after it starts a new write.
+      this.isWriting = false;
     }
   }
 

@@ -474,6 +474,34 @@ describe('ordering', () => {
     expect(run.errors).toEqual([]);
   });
 
+  test('a save asked for at any moment while a write finishes is not lost', async () => {
+    for (let delay = 0; delay < 30; delay++) {
+      let onFirstMove = () => {};
+      const gate: Gate = async (operation) => {
+        if (operation !== 'rename') return;
+        onFirstMove();
+        onFirstMove = () => {};
+      };
+      const files = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) }).restart({}, gate);
+      const run = startRun(files);
+      await run.store.restore(run.catalogue);
+      onFirstMove = () => {
+        void ticks(delay).then(() => {
+          Countries.hints = 1;
+          run.store.save(run.catalogue);
+        });
+      };
+      Countries.hints = 2;
+      run.store.save(run.catalogue);
+      await ticks(60);
+      await run.store.whenSettled();
+      expect({ delay, hints: (await restoredProgress(files.restart())).hints }).toEqual({
+        delay,
+        hints: 1,
+      });
+    }
+  });
+
   test('saves asked for before the restore wait for it and keep the changes made meanwhile', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
