@@ -64,18 +64,18 @@ export function countryBackdropSvg(outline) {
   const halo = [56, 30, 12]
     .map(
       (width, i) =>
-        `<g fill="none" stroke="${LINE}" stroke-opacity="${0.08 + i * 0.06}" stroke-width="${width + bold}">${body}</g>`,
+        `<g fill="none" stroke="${LINE}" stroke-opacity="${0.04 + i * 0.04}" stroke-width="${width + bold}">${body}</g>`,
     )
     .join('');
   return svgDocument(`<g stroke-linejoin="round" stroke-linecap="round">${halo}
-<g fill="${LAND}" fill-opacity="0.5" stroke="${LINE}" stroke-opacity="0.75" stroke-width="${4 + bold}">${body}</g></g>`);
+<g fill="${LAND}" fill-opacity="0.5" stroke="${LINE}" stroke-opacity="0.5" stroke-width="${4 + bold}">${body}</g></g>`);
 }
 
 /** The home page's world: the western and eastern hemispheres, one above the other. */
 export function worldBackdropSvg() {
   const atlas = require('world-atlas/land-110m.json');
   const land = feature(atlas, atlas.objects.land);
-  const radius = 300;
+  const radius = 272;
   const globes = [
     { lon: -75, lat: 10, cy: BACKDROP_HEIGHT / 2 - radius - 16 },
     { lon: 65, lat: 15, cy: BACKDROP_HEIGHT / 2 + radius + 16 },
