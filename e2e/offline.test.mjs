@@ -1,0 +1,163 @@
+// The installable web app offline: after one visit with the network on, a visit with the network
+// off starts the app and plays a whole Easy game with every picture shown. Along the way the
+// page's Content-Security-Policy must not refuse anything.
+// Functions passed to page.evaluate run in the page.
+/* global document, window, caches */
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { distDir, launch, openApp, root, serveBuild } from './harness.mjs';
+
+/** Upper bound for one step of the app (a page, a question, the picture cache). */
+const STEP_MS = 15_000;
+const POLL_MS = 100;
+
+let server;
+let browser;
+let catalogue;
+before(async () => {
+  server = await serveBuild();
+  browser = await launch();
+  const text = await readFile(path.join(root, 'public/assets/data/countries.json'), 'utf8');
+  catalogue = JSON.parse(text).Countries;
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Evaluates `check` in the page until it yields true (it may be async). */
+async function until(page, check, arg, what, timeout = STEP_MS) {
+  const end = Date.now() + timeout;
+  while (!(await page.evaluate(check, arg))) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/** Collects what the page's policy refused, from the violation events and the console. */
+async function watchPolicy(page) {
+  const refused = [];
+  await page.exposeBinding('reportPolicyViolation', (_source, violation) =>
+    refused.push(violation),
+  );
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.reportPolicyViolation(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  return refused;
+}
+
+/** Waits until every picture on the page has loaded, and fails naming those that did not. */
+async function expectPicturesShown(page, where) {
+  const broken = () =>
+    [...document.images]
+      .filter((img) => !img.complete || img.naturalWidth === 0)
+      .map((img) => img.getAttribute('src'));
+  const allShown = () => [...document.images].every((img) => img.complete && img.naturalWidth > 0);
+  await until(page, allShown, null, `the pictures of ${where}`).catch(() => {});
+  assert.deepEqual(await page.evaluate(broken), [], `pictures missing on ${where}`);
+  const count = await page.evaluate(() => document.images.length);
+  assert.ok(count > 0, `no pictures at all on ${where}`);
+}
+
+/** Clicks the option of the picture grid whose picture is `suffix` (e.g. "shapes/Asia/Laos.png"). */
+async function choosePicture(page, suffix) {
+  const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
+  const sources = await options.evaluateAll((buttons) =>
+    buttons.map((button) => decodeURI(button.querySelector('img')?.getAttribute('src') ?? '')),
+  );
+  const position = sources.findIndex((source) => source.endsWith(suffix));
+  assert.notEqual(position, -1, `no option shows ${suffix}; options: ${sources.join(', ')}`);
+  await options.nth(position).click();
+}
+
+async function answerReligion(page, religion) {
+  const wheel = page.getByRole('spinbutton', { name: 'Religion' });
+  await wheel.focus();
+  for (let turns = 0; turns < 7; turns += 1) {
+    const centred = await wheel.getAttribute('aria-valuetext');
+    if (centred === religion) break;
+    await wheel.press('ArrowRight');
+    await until(
+      page,
+      (before) =>
+        document.querySelector('[role="spinbutton"]')?.getAttribute('aria-valuetext') !== before,
+      centred,
+      'the wheel to turn',
+    );
+  }
+  assert.equal(await wheel.getAttribute('aria-valuetext'), religion);
+  await wheel.press('Enter');
+}
+
+/** The question heading of the game page. */
+const question = (page, text) => page.getByRole('heading', { name: text, exact: true });
+
+test('after one visit the app plays a whole Easy game offline, every picture shown', async () => {
+  const { context, page, errors } = await openApp(browser, server.url);
+  const refused = await watchPolicy(page);
+  await page.reload();
+
+  // First visit: the worker installs with the app shell, then the page fills the picture cache.
+  await until(page, () => navigator.serviceWorker?.controller != null, null, 'the worker');
+  const pictures = JSON.parse(await readFile(path.join(distDir, 'pictures.json'), 'utf8'));
+  await until(
+    page,
+    async (expected) => {
+      for (const name of await caches.keys()) {
+        if (!name.startsWith('velmora-pictures-')) continue;
+        if ((await (await caches.open(name)).keys()).length >= expected) return true;
+      }
+      return false;
+    },
+    pictures.length,
+    'the picture cache',
+    4 * STEP_MS,
+  );
+
+  await context.setOffline(true);
+  await page.reload();
+
+  await page.getByText('Play', { exact: true }).click();
+  const title = Object.keys(catalogue).sort((a, b) => a.localeCompare(b, 'en'))[0];
+  const country = catalogue[title];
+  const key = `${country.Continent}/${title}`;
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expectPicturesShown(page, 'the Countries page');
+  await page.getByRole('button', { name: 'Easy', exact: true }).click();
+
+  await question(page, 'Shape').waitFor({ timeout: STEP_MS });
+  await expectPicturesShown(page, 'the shape question');
+  await choosePicture(page, `shapes/${key}.png`);
+
+  await question(page, 'Continent').waitFor({ timeout: STEP_MS });
+  await expectPicturesShown(page, 'the continent question');
+  await choosePicture(page, `continents/${country.Continent}.png`);
+
+  await question(page, 'Landlocked or Coastal').waitFor({ timeout: STEP_MS });
+  await expectPicturesShown(page, 'the landlocked question');
+  await page
+    .getByRole('button', { name: country.Landlocked ? 'Landlocked' : 'Coastal', exact: true })
+    .click();
+
+  await question(page, 'Major Religion').waitFor({ timeout: STEP_MS });
+  await expectPicturesShown(page, 'the religion question');
+  await answerReligion(page, country.Religion);
+
+  // The win closes the game; the country has left the list of unsolved countries.
+  await page.getByRole('button', { name: title, exact: true }).waitFor({
+    state: 'detached',
+    timeout: STEP_MS,
+  });
+  await expectPicturesShown(page, 'the Countries page after the win');
+
+  assert.deepEqual(refused, [], 'the Content-Security-Policy refused something');
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
