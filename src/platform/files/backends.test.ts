@@ -149,6 +149,18 @@ describe('browser wrappers', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  test('a backend that failed to open is opened again at the next operation', async () => {
+    const open = vi
+      .fn<() => Promise<ProgressFiles>>()
+      .mockRejectedValueOnce(new Error('blocked'))
+      .mockImplementation(async () => new MemoryFiles());
+    const files = lazyFiles(open);
+    await expect(files.exists('a')).rejects.toThrow('blocked');
+    await files.write('a', '1');
+    expect(await files.read('a')).toBe('1');
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
   test('persistence is asked for once, after the first save of the progress file', async () => {
     const onFirstSave = vi.fn();
     const files = afterFirstSave(new MemoryFiles(), 'data.json', onFirstSave);

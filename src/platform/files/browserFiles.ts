@@ -12,10 +12,17 @@ export async function openBrowserFiles(): Promise<ProgressFiles> {
   return indexedDbFiles(await openFilesDatabase());
 }
 
-/** A port that resolves its backend on the first operation and reuses it afterwards. */
+/**
+ * A port that resolves its backend on the first operation and reuses it afterwards; a backend
+ * that failed to open is tried again at the next operation.
+ */
 export function lazyFiles(open: () => Promise<ProgressFiles>): ProgressFiles {
   let backend: Promise<ProgressFiles> | undefined;
-  const get = () => (backend ??= open());
+  const get = () =>
+    (backend ??= open().catch((error: unknown) => {
+      backend = undefined;
+      throw error;
+    }));
   return {
     exists: async (name) => (await get()).exists(name),
     read: async (name) => (await get()).read(name),
