@@ -645,3 +645,53 @@ describe('pick counts', () => {
     expect(game.state.quizIndex).toBe(10);
   });
 });
+
+describe('population controls', () => {
+  test.each([
+    { label: 'first icon', selected: 0, hint: -1, minus: false, plus: true },
+    { label: 'middle icon', selected: 4, hint: -1, minus: true, plus: true },
+    { label: 'last icon', selected: 9, hint: -1, minus: true, plus: false },
+    { label: 'first of the hint window', selected: 3, hint: 3, minus: false, plus: true },
+    { label: 'last of the hint window', selected: 5, hint: 3, minus: true, plus: false },
+    { label: 'window starting at the first icon', selected: 0, hint: 0, minus: false, plus: true },
+  ])('$label: minus $minus, plus $plus', ({ selected, hint, minus, plus }) => {
+    const game = startGame('France', GameMode.HARD);
+    playUntil(game, GameQuiz.POPULATION);
+    const { state } = game;
+    state.populationIconCount = 10;
+    state.populationHintIndex = hint;
+    state.selectPopulation(selected);
+    expect([state.isPopulationMinusEnabled(), state.isPopulationPlusEnabled()]).toEqual([
+      minus,
+      plus,
+    ]);
+    const shown = Array.from({ length: 10 }, (_, i) => i).filter((i) =>
+      state.isPopulationIconShown(i),
+    );
+    expect(shown).toHaveLength(hint < 0 ? 10 : 3);
+    state.populationAnswered = true;
+    expect([state.isPopulationMinusEnabled(), state.isPopulationPlusEnabled()]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  test('the value button starts at one unit and a wrong answer keeps the count', () => {
+    const game = startGame('France', GameMode.HARD);
+    playUntil(game, GameQuiz.POPULATION);
+    const { state } = game;
+    expect(state.populationUnit).toBe(10_000_000);
+    expect(state.getPopulationText()).toBe('10.000.000');
+    state.selectPopulation(3);
+    state.verifyPopulation();
+    expect(state.populationCorrect).toBe(false);
+    game.advance(LONG_STEP_MS);
+    expect(state.populationAnswered).toBe(false);
+    expect(state.getPopulationText()).toBe('40.000.000');
+    // 68,000,000 is 6.8 units: seven icons win.
+    state.selectPopulation(6);
+    state.verifyPopulation();
+    expect(state.populationCorrect).toBe(true);
+    expect(game.sounds.at(-1)).toBe(WIN_SOUND);
+  });
+});

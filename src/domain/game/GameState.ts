@@ -22,6 +22,15 @@
 //   host       { close(result), showSnackBar(text, durationMs) }: close(true) after a win,
 //              close(false) after a loss; snack bars for the win reward and the religion refusal.
 //
+// What the answer areas call besides the verify* checks: is*OptionRight(position) and the like
+// to colour a choice; selectPopulation/decreasePopulation/increasePopulation and the
+// isPopulation*Enabled/isPopulationIconShown bounds; toggleNeighbor(option) and
+// toggleColor(color), which check as soon as the count to pick is reached; selectReligion(i)
+// and getOfferedReligions(); selectIsoLetter(k, i). The hints dialog: getHintOffer() (undefined
+// after a purchase and for LANDLOCKED), canBuyHint(), buyHint() (true when bought; the dialog
+// then closes), earnHints() (the "+5" row) and getReward() (the earned-reward handler, which
+// still counts after dispose: the player has watched the ad).
+//
 // The hint counter: `hintsController` ({ durationMs, startedAt }) and `hintsAnimation`
 // ({ from, to }) are plain records that are replaced, never mutated. The page shows
 // Math.trunc(getHintsValue()) and redraws it at each animation frame while
