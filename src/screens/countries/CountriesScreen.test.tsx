@@ -1,0 +1,241 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { CountriesList } from '../../domain/catalogue/CountriesList';
+import type { GameMode } from '../../domain/game/GameMode';
+import { AdManager } from '../../platform/ads/AdManager';
+import { AD_DRAW, INTERSTITIAL_DELAY_MS } from '../../ui/ModeDifficulty';
+import { usePageStack } from '../../ui/navigation';
+import { clearCatalogue, country, useCatalogue } from '../../ui/testing/catalogueFixture';
+import { fixedRandom, renderPage } from '../../ui/testing/renderPage';
+import { CountriesScreen, DIMMED_OPACITY } from './CountriesScreen';
+
+// The game page stands in as a page that wins or loses at once. A win sets the flags as the
+// engine does, without signalling: the page beneath must render again because the game closed.
+vi.mock('../game/GameScreen', () => ({
+  GameScreen: function FakeGame(props: { countryTitle: string; mode: GameMode }) {
+    const { close } = usePageStack();
+    const win = () => {
+      const played = CountriesList.getCountryByTitle(props.countryTitle);
+      played.isEasySolved = true;
+      if (props.mode !== 'EASY') played.isNormalSolved = true;
+      if (props.mode === 'HARD') played.isHardSolved = true;
+      close(true);
+    };
+    return (
+      <section aria-label="game">
+        <p>
+          {props.countryTitle} at {props.mode}
+        </p>
+        <button onClick={win}>win</button>
+        <button onClick={() => close(false)}>lose</button>
+      </section>
+    );
+  },
+}));
+
+beforeEach(() => {
+  vi.spyOn(AdManager, 'loadInterstitialAd').mockImplementation(() => {});
+  vi.spyOn(AdManager, 'showInterstitialAd').mockImplementation(() => {});
+});
+afterEach(clearCatalogue);
+
+const catalogue = () => [
+  country('Chad', 'Africa', 0),
+  country('Egypt', 'Africa', 1),
+  country('Fiji', 'Oceania', 3),
+  country('Ghana', 'Africa', 2),
+  country('Japan', 'Asia', 0),
+];
+
+const countryList = () => screen.queryByRole('list', { name: 'Countries' });
+const listedCountries = () =>
+  within(countryList()!)
+    .getAllByRole('article')
+    .map((card) => card.getAttribute('aria-label'));
+
+function continentCard(name: string) {
+  const region = within(screen.getByRole('list', { name: 'Continents' })).getByRole('region', {
+    name,
+  });
+  const button = within(region).getByRole('button', { name });
+  const stars = within(region).queryByRole('img', { name: /stars?$/ });
+  return {
+    region,
+    button,
+    count: within(region).getByText(/ \/ /).textContent,
+    stars: stars?.getAttribute('aria-label') ?? 'none',
+    opacity: getComputedStyle(button.parentElement!).opacity,
+  };
+}
+
+describe('Countries page', () => {
+  test('lists the unsolved countries in order and the six continents with their stars', () => {
+    useCatalogue(catalogue());
+    renderPage(<CountriesScreen />);
+    expect(listedCountries()).toEqual(['Chad', 'Japan']);
+
+    const africa = continentCard('Africa');
+    expect([africa.count, africa.stars, africa.opacity]).toEqual(['3 / 9', 'none', '1']);
+    expect(africa.button).toBeEnabled();
+
+    const asia = continentCard('Asia');
+    expect([asia.count, asia.stars, asia.opacity]).toEqual([
+      '0 / 3',
+      'none',
+      String(DIMMED_OPACITY),
+    ]);
+    expect(asia.button).toBeDisabled();
+
+    expect(continentCard('Oceania').stars).toBe('3 stars');
+    // No countries at all: dimmed and disabled, yet complete at every level.
+    const europe = continentCard('Europe');
+    expect([europe.count, europe.stars]).toEqual(['0 / 0', '3 stars']);
+    expect(europe.button).toBeDisabled();
+  });
+
+  test('starts loading an interstitial advertisement when it is created', () => {
+    renderPage(<CountriesScreen />);
+    expect(AdManager.loadInterstitialAd).toHaveBeenCalledTimes(1);
+  });
+
+  test('opened before the catalogue loaded, it fills in when the catalogue arrives', () => {
+    renderPage(<CountriesScreen />);
+    expect(countryList()).toBeNull();
+    expect(screen.queryByRole('separator')).toBeNull();
+    useCatalogue(catalogue());
+    expect(listedCountries()).toEqual(['Chad', 'Japan']);
+    expect(screen.getByRole('separator')).toBeVisible();
+  });
+
+  test('a won game takes the country off the list and adds its stars', async () => {
+    const user = userEvent.setup();
+    useCatalogue(catalogue());
+    renderPage(<CountriesScreen />, fixedRandom(0));
+    await user.click(screen.getByRole('button', { name: 'Chad' }));
+    await user.click(screen.getByRole('button', { name: 'Normal' }));
+    expect(await screen.findByText('Chad at NORMAL')).toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: 'win' }));
+    expect(screen.queryByRole('region', { name: 'game' })).toBeNull();
+    expect(listedCountries()).toEqual(['Japan']);
+    expect(continentCard('Africa')).toMatchObject({ count: '5 / 9', stars: '1 star' });
+  });
+
+  test('after a lost game the same card is still expanded', async () => {
+    const user = userEvent.setup();
+    useCatalogue(catalogue());
+    renderPage(<CountriesScreen />, fixedRandom(0));
+    await user.click(screen.getByRole('button', { name: 'Japan' }));
+    await user.click(screen.getByRole('button', { name: 'Hard' }));
+    await user.click(await screen.findByRole('button', { name: 'lose' }));
+    expect(listedCountries()).toEqual(['Chad', 'Japan']);
+    const japan = screen.getByRole('article', { name: 'Japan' });
+    expect(within(japan).getByRole('button', { name: 'Easy' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Chad' })).toBeVisible();
+  });
+
+  test('on the advertisement draw the game opens 2 s after the tap', async () => {
+    const user = userEvent.setup();
+    useCatalogue(catalogue());
+    const { scheduler } = renderPage(<CountriesScreen />, fixedRandom(AD_DRAW));
+    await user.click(screen.getByRole('button', { name: 'Chad' }));
+    await user.click(screen.getByRole('button', { name: 'Easy' }));
+    expect(AdManager.showInterstitialAd).toHaveBeenCalledTimes(1);
+    act(() => scheduler.advance(INTERSTITIAL_DELAY_MS - 1));
+    expect(screen.queryByRole('region', { name: 'game' })).toBeNull();
+    act(() => scheduler.advance(1));
+    expect(await screen.findByText('Chad at EASY')).toBeVisible();
+  });
+
+  test('a continent opens its solved countries; a Hard replay there shows three stars', async () => {
+    const user = userEvent.setup();
+    useCatalogue(catalogue());
+    const { controller, container } = renderPage(<CountriesScreen />, fixedRandom(0));
+    await user.click(continentCard('Africa').button);
+
+    const solved = await screen.findByRole('list', { name: 'Solved in Africa' });
+    const entries = () =>
+      within(solved)
+        .getAllByRole('listitem')
+        .map((item) => [
+          within(item).getByRole('article').getAttribute('aria-label'),
+          within(item)
+            .queryByRole('img', { name: /stars?$/ })
+            ?.getAttribute('aria-label'),
+        ]);
+    expect(entries()).toEqual([
+      ['Egypt', '1 star'],
+      ['Ghana', '2 stars'],
+    ]);
+    const backdrop = () =>
+      [...container.querySelectorAll('img')]
+        .map((img) => img.getAttribute('src'))
+        .filter((src) => src?.startsWith('assets/countries/'));
+    expect(backdrop()).toEqual(['assets/countries/Africa/Egypt.png']);
+
+    await user.click(within(solved).getByRole('button', { name: 'Ghana' }));
+    expect(backdrop()).toEqual(['assets/countries/Africa/Ghana.png']);
+    await user.click(within(solved).getByRole('button', { name: 'Hard' }));
+    await user.click(await screen.findByRole('button', { name: 'win' }));
+    expect(entries()).toEqual([
+      ['Egypt', '1 star'],
+      ['Ghana', '3 stars'],
+    ]);
+    expect(within(solved).getByRole('button', { name: 'Normal' })).toBeVisible();
+
+    act(() => {
+      controller().back();
+    });
+    expect(await screen.findByRole('list', { name: 'Continents' })).toBeVisible();
+    expect(continentCard('Africa').count).toBe('4 / 9');
+  });
+
+  // A drag of the handle with a timed series of pointer events: [ms, clientY] pairs.
+  function drag(points: [number, number][]) {
+    const handle = screen.getByRole('separator');
+    const send = (type: string, [at, y]: [number, number]) => {
+      const event = new PointerEvent(type, { bubbles: true, clientY: y, pointerId: 1 });
+      Object.defineProperty(event, 'timeStamp', { value: at });
+      act(() => {
+        handle.dispatchEvent(event);
+      });
+    };
+    send('pointerdown', points[0]!);
+    for (const point of points.slice(1)) send('pointermove', point);
+    send('pointerup', points[points.length - 1]!);
+  }
+  const fling = (from: number, pxPerMs: number): [number, number][] =>
+    [0, 10, 20, 30, 40].map((t) => [1000 + t, from + t * pxPerMs]);
+  const shown = () => [
+    countryList() !== null,
+    screen.queryByRole('list', { name: 'Continents' }) !== null,
+  ];
+
+  test('the handle gives the page to either list, with the faster fling rule downwards', () => {
+    useCatalogue(catalogue());
+    renderPage(<CountriesScreen />);
+    expect(shown()).toEqual([true, true]);
+    drag(fling(400, -2)); // up at 2000 px/s
+    expect(shown()).toEqual([false, true]);
+    drag(fling(100, 4.5)); // down at 4500 px/s from continents-only: back to the split
+    expect(shown()).toEqual([true, true]);
+    drag(fling(400, -2));
+    drag(fling(100, 6)); // down at 6000 px/s: straight through
+    expect(shown()).toEqual([true, false]);
+    drag(fling(400, -4.5)); // up at 4500 px/s from countries-only: straight through
+    expect(shown()).toEqual([false, true]);
+  });
+
+  test('a drag released at rest, or a tap on the handle, changes nothing', () => {
+    useCatalogue(catalogue());
+    renderPage(<CountriesScreen />);
+    drag([...fling(400, -2), [1200, 320]]); // held still for 160 ms before letting go
+    expect(shown()).toEqual([true, true]);
+    drag([
+      [0, 300],
+      [30, 305],
+    ]); // within the touch slop
+    expect(shown()).toEqual([true, true]);
+  });
+});
