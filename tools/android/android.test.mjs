@@ -149,10 +149,12 @@ describe('the Android manifest and build script', () => {
   });
 });
 
-test('no default setting is written into the web code outside settings.ts', () => {
+test('no default setting is written into the shipped code outside settings.ts', () => {
   const values = Object.values(DEFAULT_SETTINGS);
   const offenders = sourceFiles('src')
     .filter((file) => file !== path.join('src', 'platform', 'settings.ts'))
+    // Tests are not shipped; a fixture may spell out an address.
+    .filter((file) => !/\.test\.tsx?$/.test(file))
     .flatMap((file) => {
       const text = read(file);
       return values.filter((value) => text.includes(value)).map((value) => `${file}: ${value}`);
