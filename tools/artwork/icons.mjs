@@ -76,6 +76,16 @@ export function markerSvg(colour) {
 `;
 }
 
+/** The hint picture: a lit bulb in the hint yellow inside a soft glow. */
+export function hintSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="-1 -1 26 26">
+<defs><radialGradient id="glow"><stop offset="0" stop-color="#FFD517" stop-opacity="0.55"/>
+<stop offset="1" stop-color="#FFD517" stop-opacity="0"/></radialGradient></defs>
+<circle cx="12" cy="9.5" r="12.5" fill="url(#glow)"/>
+<path d="${glyphPath('lightbulb')}" fill="#FFD517" stroke="#B8860B" stroke-width="0.9" stroke-linejoin="round" paint-order="stroke"/>
+</svg>`;
+}
+
 const write = (rel, text) => writeFile(path.join(ASSETS, rel), Buffer.from(text));
 
 export async function buildIcons() {
@@ -84,6 +94,5 @@ export async function buildIcons() {
     write(`religions/${religion}.svg`, glyphSvg({ glyph: RELIGION_GLYPHS[religion], ...ACCENT }));
   }
   for (const colour of COLOURS) write(`markers/${colour}.svg`, markerSvg(MARKER_COLOURS[colour]));
-  const hint = glyphSvg({ glyph: 'lightbulb-on', fill: '#FFD517', edge: '#B8860B' });
-  writeFile(path.join(ASSETS, 'hint.png'), await optimisePng(renderSvg(hint, 256)));
+  writeFile(path.join(ASSETS, 'hint.png'), await optimisePng(renderSvg(hintSvg(), 256)));
 }
