@@ -66,3 +66,23 @@ test('an interstitial ad can be closed after its countdown and grants nothing', 
   fireEvent.click(screen.getByRole('button', { name: CLOSE_AD_LABEL }));
   expect(screen.queryByRole('dialog', { name: 'Advertisement' })).toBeNull();
 });
+
+test('a focus trap of a dialog beneath does not pull focus out of the advertisement', () => {
+  // A modal's trap as UI toolkits install it: focus leaving the modal is sent back to it.
+  const modal = document.createElement('div');
+  modal.tabIndex = -1;
+  document.body.append(modal);
+  const trap = (event: FocusEvent) => {
+    if (!modal.contains(event.target as Node)) modal.focus();
+  };
+  document.addEventListener('focusin', trap);
+  try {
+    const { onLoaded } = loadRewarded();
+    vi.advanceTimersByTime(LOAD_MS);
+    onLoaded.mock.calls[0]![0].show(() => {});
+    vi.advanceTimersByTime(COUNTDOWN_S * 1000);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: CLOSE_AD_LABEL }));
+  } finally {
+    document.removeEventListener('focusin', trap);
+  }
+});

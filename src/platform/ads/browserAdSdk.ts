@@ -85,6 +85,9 @@ export function createBrowserAdSdk(options: BrowserAdOptions = {}): AdSdk {
       overlay.remove();
       handlers().onDismissed?.();
     });
+    // Focus traps of dialogs beneath (they listen on the document) must not pull focus back
+    // out of the advertisement, or its close button could not be reached by keyboard.
+    overlay.addEventListener('focusin', (event) => event.stopPropagation());
     overlay.append(title, body, countdown, close);
     doc.body.append(overlay);
     overlay.focus();
