@@ -269,7 +269,7 @@ export function Hearts({ hearts }: { hearts: number }) {
           key={i}
           src={assetPath('heart.svg')}
           alt=""
-          style={{ height: 15, width: 17, display: 'block' }}
+          style={{ height: 15, width: 15, display: 'block' }}
         />
       ))}
     </span>

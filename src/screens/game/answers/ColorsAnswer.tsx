@@ -93,7 +93,7 @@ export function ColorsAnswer(props: ColorsAnswerProps) {
                     src={assetPath(`markers/${color}.svg`)}
                     alt=""
                     draggable={false}
-                    style={{ display: 'block', height: 100, width: 50, objectFit: 'contain' }}
+                    style={{ display: 'block', height: 100, width: 100, objectFit: 'contain' }}
                   />
                 </ButtonBase>
                 {marked && <VerdictBadge right={right} size={22} />}

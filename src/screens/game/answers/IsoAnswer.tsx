@@ -53,46 +53,50 @@ export function IsoAnswer(props: IsoAnswerProps) {
             </span>
           ));
           return (
-            <Card
-              key={k}
-              style={{
-                position: 'relative',
-                borderRadius: 15,
-                margin: 4,
-                background: answered ? verdictColour(right) : '#FFFFFF',
-              }}
-            >
-              {revealedIndex === k ? (
-                <div
-                  role="group"
-                  aria-label={WHEEL_NAMES[k]}
-                  style={{
-                    width: 50,
-                    height: 100,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontSize: 30,
-                    color: answered ? '#FFFFFF' : ACCENT,
-                  }}
-                >
-                  {letters[chosen]}
-                </div>
-              ) : (
-                <LoopingWheel
-                  items={items}
-                  itemLabel={(i) => letters[i] ?? ''}
-                  itemExtent={50}
-                  width={50}
-                  height={100}
-                  orientation="vertical"
-                  label={WHEEL_NAMES[k]}
-                  frozen={answered}
-                  onSelectedChange={(position) => props.onSelect(k, position)}
-                />
+            <div key={k} style={{ position: 'relative', margin: 4 }}>
+              <Card
+                style={{
+                  borderRadius: 15,
+                  background: answered ? verdictColour(right) : '#FFFFFF',
+                }}
+              >
+                {revealedIndex === k ? (
+                  <div
+                    role="group"
+                    aria-label={WHEEL_NAMES[k]}
+                    style={{
+                      width: 50,
+                      height: 100,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      fontSize: 30,
+                      color: answered ? '#FFFFFF' : ACCENT,
+                    }}
+                  >
+                    {letters[chosen]}
+                  </div>
+                ) : (
+                  <LoopingWheel
+                    items={items}
+                    itemLabel={(i) => letters[i] ?? ''}
+                    itemExtent={50}
+                    width={50}
+                    height={100}
+                    orientation="vertical"
+                    label={WHEEL_NAMES[k]}
+                    frozen={answered}
+                    onSelectedChange={(position) => props.onSelect(k, position)}
+                  />
+                )}
+              </Card>
+              {/* Beside the card's corner, so that it covers no letter. */}
+              {answered && (
+                <span style={{ position: 'absolute', top: -14, right: -18 }}>
+                  <VerdictBadge right={right} size={22} />
+                </span>
               )}
-              {answered && <VerdictBadge right={right} size={18} />}
-            </Card>
+            </div>
           );
         })}
       </div>

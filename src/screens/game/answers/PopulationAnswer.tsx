@@ -80,7 +80,7 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
               src={assetPath(i <= selected ? 'person_full.svg' : 'person_empty.svg')}
               alt=""
               draggable={false}
-              style={{ display: 'block', height: 100, width: 50, objectFit: 'contain' }}
+              style={{ display: 'block', height: 100, width: 100, objectFit: 'contain' }}
             />
           </ButtonBase>
         ))}
