@@ -36,7 +36,7 @@ const columns = [
   ['runs', 6, (t) => String(t.preparations)],
   ['median', 11, (t) => us(t.medianMs)],
   ['p99', 11, (t) => us(t.p99Ms)],
-  ['slowest country', 30, (t) => `${us(t.worstCountryMs)} ${t.worstCountry}`],
+  ['slowest country', 34, (t) => `${us(t.worstCountryMs)} ${t.worstCountry}`],
   ['slowest run', 12, (t) => us(t.worstMs)],
 ];
 const row = (cells) =>

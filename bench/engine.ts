@@ -85,6 +85,9 @@ export function benchPreparations(
     hardQuiz.forEach((quiz, k) => {
       collect();
       const prepare = PREPARE[quiz];
+      // The first run after a collection is slow for any country; keep it out of the timings.
+      const last = states[states.length - 1];
+      if (last) prepare(last);
       states.forEach((state, c) => {
         const start = now();
         prepare(state);
