@@ -730,7 +730,7 @@ export class GameState {
 
   /** The wheel `k` (0 or 1) came to rest on the letter at `position`. */
   selectIsoLetter(k: number, position: number): void {
-    this.isoSelected = k === 0 ? [position, this.isoSelected[1]] : [this.isoSelected[0], position];
+    this.selectIsoLetterQuietly(k, position);
     this.requestRebuild();
   }
 
