@@ -124,6 +124,8 @@ test('after one visit the app plays a whole Easy game offline, every picture sho
   await context.setOffline(true);
   await page.reload();
 
+  await page.getByText('Play', { exact: true }).waitFor({ timeout: STEP_MS });
+  await expectPicturesShown(page, 'the home page');
   await page.getByText('Play', { exact: true }).click();
   const title = Object.keys(catalogue).sort((a, b) => a.localeCompare(b, 'en'))[0];
   const country = catalogue[title];
