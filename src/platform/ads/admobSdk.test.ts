@@ -101,3 +101,25 @@ test("the plugin's reward and dismissed events reach the shown ad's handlers", a
   emit(RewardAdPluginEvents.Rewarded, { type: 'coins', amount: 10 });
   expect(onReward).toHaveBeenCalledOnce();
 });
+
+test('a failed consent request is asked again by the next load', async () => {
+  const fake = fakePlugin(
+    consent(AdmobConsentStatus.NOT_REQUIRED, true),
+    consent(AdmobConsentStatus.NOT_REQUIRED, true),
+  );
+  const answer = fake.plugin.requestConsentInfo;
+  fake.plugin.requestConsentInfo = vi
+    .fn<() => Promise<AdmobConsentInfo>>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockImplementation(answer);
+  const sdk = createAdMobSdk(fake.plugin);
+  const first = { onLoaded: vi.fn(), onFailed: vi.fn() };
+  sdk.loadRewardedAd('u1', first);
+  await flush();
+  expect(first.onFailed).toHaveBeenCalledWith({ message: 'offline' });
+  const second = { onLoaded: vi.fn(), onFailed: vi.fn() };
+  sdk.loadRewardedAd('u1', second);
+  await flush();
+  expect(second.onLoaded).toHaveBeenCalledOnce();
+  expect(fake.calls).toContain('prepareRewardVideoAd u1');
+});

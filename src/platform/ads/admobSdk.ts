@@ -45,15 +45,21 @@ export function createAdMobSdk(
   let showingInterstitial: InterstitialAd | undefined;
   const fullScreenHandlers = new WeakMap<object, FullScreenContentHandlers>();
 
+  async function gatherConsent(): Promise<boolean> {
+    await plugin.initialize();
+    let consent = await plugin.requestConsentInfo();
+    if (consent.status === AdmobConsentStatus.REQUIRED && consent.isConsentFormAvailable) {
+      consent = await plugin.showConsentForm();
+    }
+    return consent.canRequestAds;
+  }
+
   function prepare(): Promise<boolean> {
-    ready ??= (async () => {
-      await plugin.initialize();
-      let consent = await plugin.requestConsentInfo();
-      if (consent.status === AdmobConsentStatus.REQUIRED && consent.isConsentFormAvailable) {
-        consent = await plugin.showConsentForm();
-      }
-      return consent.canRequestAds;
-    })();
+    // A failure (offline at start, say) is not kept: the next load asks again.
+    ready ??= gatherConsent().catch((error: unknown) => {
+      ready = undefined;
+      throw error;
+    });
     return ready;
   }
 
