@@ -1,6 +1,6 @@
 // The installable web app offline: after one visit with the network on, a visit with the network
-// off starts the app and plays a whole Easy game with every picture shown. Along the way the
-// page's Content-Security-Policy must not refuse anything.
+// off starts the app and plays a whole Easy game with every picture shown. Along the way, and
+// on the other pages and overlays, the page's Content-Security-Policy must not refuse anything.
 // Functions passed to page.evaluate run in the page.
 /* global document, window, caches */
 import { test, before, after } from 'node:test';
@@ -158,6 +158,34 @@ test('after one visit the app plays a whole Easy game offline, every picture sho
     timeout: STEP_MS,
   });
   await expectPicturesShown(page, 'the Countries page after the win');
+
+  assert.deepEqual(refused, [], 'the Content-Security-Policy refused something');
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('the policy refuses nothing on the other pages, the hints dialog and an advertisement', async () => {
+  const { context, page, errors } = await openApp(browser, server.url);
+  const refused = await watchPolicy(page);
+  await page.reload();
+
+  await page.getByRole('button', { name: 'Statistics' }).click();
+  await page.getByText('World', { exact: true }).waitFor({ timeout: STEP_MS });
+  await page.goBack();
+  await page.getByRole('button', { name: 'Suggestion' }).click();
+  await page.getByRole('textbox').fill('More islands, please');
+  await page.getByRole('button', { name: 'Send Email' }).click();
+  await page.goBack();
+
+  await page.getByText('Play', { exact: true }).click();
+  const title = Object.keys(catalogue).sort((a, b) => a.localeCompare(b, 'en'))[0];
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('button', { name: 'Normal', exact: true }).click();
+  await question(page, 'Shape').waitFor({ timeout: STEP_MS });
+  await page.getByRole('button', { name: /^Hints/ }).click();
+  await page.getByRole('dialog', { name: 'Hints' }).waitFor({ timeout: STEP_MS });
+  await page.getByRole('button', { name: /^Watch an advertisement/ }).click();
+  await page.getByRole('heading', { name: 'Advertisement' }).waitFor({ timeout: STEP_MS });
 
   assert.deepEqual(refused, [], 'the Content-Security-Policy refused something');
   assert.deepEqual(errors.map(String), []);
