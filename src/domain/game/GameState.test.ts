@@ -136,7 +136,7 @@ describe('answer flow', () => {
     game.advance(LONG_STEP_MS - 1);
     expect(game.closes).toEqual([]);
     game.advance(1);
-    expect(game.closes).toEqual([false]);
+    expect(game.closes).toEqual([true]);
     expect(game.sounds.filter((s) => s === WRONG_ANSWER_SOUND)).toHaveLength(forgiven + 1);
     const country = france();
     expect([country.isEasySolved, country.isNormalSolved, country.isHardSolved]).toEqual([

@@ -19,8 +19,8 @@
 //              counter's animation clock.
 //   sounds     { play(path) }: plays "audio/correct_answer.mp3" etc.; AudioPlayer fits.
 //   ads        { loadRewardedAd(), showRewardedAd(onReward) }: AdManager fits.
-//   host       { close(result), showSnackBar(text, durationMs) }: close(true) after a win,
-//              close(false) after a loss; snack bars for the win reward and the religion refusal.
+//   host       { close(result), showSnackBar(text, durationMs) }: close(true) after a win
+//              and after a loss; snack bars for the win reward and the religion refusal.
 //
 // What the answer areas call besides the verify* checks: is*OptionRight(position) and the like
 // to colour a choice; selectPopulation/decreasePopulation/increasePopulation and the
@@ -334,7 +334,8 @@ export class GameState {
   /** The heart step after a wrong answer: uses a heart, or ends the game without one. */
   consumeHeartIfRemains(): void {
     if (this.hearts <= 0) {
-      this.services.host.close(false);
+      // The opening page rebuilds on any close; a lost game closes with true like a won one.
+      this.services.host.close(true);
       return;
     }
     this.hearts--;

@@ -116,12 +116,10 @@ function playGame(
     if (!answer(state, right)) expect(answer(state, !right)).toBe(true);
     game.advance(LONG_STEP_MS);
   }
-  expect(game.closes).toHaveLength(1);
-  const won = game.closes[0] === true;
-  if (won) {
-    expect(state.quizIndex).toBe(state.quizCount);
-    expect(state.country.isEasySolved).toBe(true);
-  }
+  // Won and lost games both close with true; a won game has answered its last question.
+  expect(game.closes).toEqual([true]);
+  const won = state.quizIndex === state.quizCount;
+  expect(state.country.isEasySolved || !won).toBe(true);
   expect(game.scheduler.pendingCount).toBe(0);
   return won;
 }
