@@ -2,7 +2,7 @@
 // off starts the app and plays a whole Easy game with every picture shown. Along the way, and
 // on the other pages and overlays, the page's Content-Security-Policy must not refuse anything.
 // Functions passed to page.evaluate run in the page.
-/* global document, window, caches */
+/* global document, window, caches, Audio */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
@@ -12,6 +12,7 @@ import { distDir, launch, openApp, root, serveBuild } from './harness.mjs';
 /** Upper bound for one step of the app (a page, a question, the picture cache). */
 const STEP_MS = 15_000;
 const POLL_MS = 100;
+const SOUNDS = ['correct_answer', 'wrong_answer', 'win'];
 
 let server;
 let browser;
@@ -126,6 +127,27 @@ test('after one visit the app plays a whole Easy game offline, every picture sho
 
   await page.getByText('Play', { exact: true }).waitFor({ timeout: STEP_MS });
   await expectPicturesShown(page, 'the home page');
+  // The three sounds come from the precache too.
+  const sounds = await page.evaluate(
+    ([names, timeout]) =>
+      Promise.all(
+        names.map(
+          (name) =>
+            new Promise((resolve) => {
+              const audio = new Audio(`assets/audio/${name}.mp3`);
+              audio.oncanplaythrough = () => resolve(`${name} playable`);
+              audio.onerror = () => resolve(`${name} failed`);
+              setTimeout(() => resolve(`${name} timed out`), timeout);
+            }),
+        ),
+      ),
+    [SOUNDS, STEP_MS],
+  );
+  assert.deepEqual(
+    sounds,
+    SOUNDS.map((name) => `${name} playable`),
+  );
+
   await page.getByText('Play', { exact: true }).click();
   const title = Object.keys(catalogue).sort((a, b) => a.localeCompare(b, 'en'))[0];
   const country = catalogue[title];
