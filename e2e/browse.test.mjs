@@ -1,0 +1,205 @@
+// Browsing the app as a player does, on the production build in a phone-sized Chromium: a game
+// won from the Countries page, the replay at Hard from the continent's solved countries, the
+// statistics, the browser's back button at every step and the progress after a reload; the
+// handle between the two lists; long country names fitted to their cards.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { launch, openApp, serveBuild } from './harness.mjs';
+import { answer, catalogue, countryFacts, questionText } from './gamePlay.mjs';
+
+let server;
+let browser;
+before(async () => {
+  server = await serveBuild();
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const titles = Object.keys(catalogue.Countries);
+const inContinent = (continent) =>
+  titles.filter((title) => catalogue.Countries[title].Continent === continent).length;
+
+const countriesList = (page) => page.getByRole('list', { name: 'Countries' });
+const continentsList = (page) => page.getByRole('list', { name: 'Continents' });
+const continentCard = (page, name) => continentsList(page).getByRole('region', { name });
+
+/** Taps a difficulty on an expanded card, closes an advertisement if one shows, waits for the game. */
+async function chooseDifficulty(page, card, title, label) {
+  await card.getByRole('button', { name: label, exact: true }).click();
+  const gameTitle = page.getByRole('heading', { level: 1, name: title, exact: true });
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await Promise.race([gameTitle.waitFor(), ad.waitFor()]);
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close advertisement' }).click();
+  await gameTitle.waitFor();
+}
+
+/** Answers every question right; returns once the game page has closed itself. */
+async function playToWin(page, title) {
+  const gameTitle = page.getByRole('heading', { level: 1, name: title, exact: true });
+  for (let i = 0; i < 12 && (await gameTitle.isVisible()); i++) {
+    const asked = await questionText(page);
+    await answer(page, title, true);
+    const verdict = page.getByRole('status').filter({ hasText: /Right|Wrong/ });
+    await verdict.waitFor({ timeout: 15_000 });
+    const said = await verdict.textContent().catch(() => 'Right');
+    assert.match(said, /Right/, `the answer to "${asked}" counted as wrong: ${said}`);
+    await page.waitForFunction(
+      (previous) => {
+        const heading = [...globalThis.document.querySelectorAll('h2')].find((h) =>
+          h.checkVisibility(),
+        );
+        return !heading || heading.textContent !== previous;
+      },
+      asked,
+      { timeout: 15_000 },
+    );
+  }
+  await gameTitle.waitFor({ state: 'hidden', timeout: 15_000 });
+}
+
+const starsOf = async (locator) =>
+  (await locator.getByRole('img', { name: /stars?$/ }).getAttribute('aria-label')) ?? 'none';
+
+async function areaFigures(page, name) {
+  const card = page.getByRole('region', { name });
+  const lines = await card.locator('h2, p').allTextContents();
+  return lines.join(' | ');
+}
+
+test('a won game, its replay at Hard, the statistics and the back button, kept over a reload', async () => {
+  const { page, errors, context } = await openApp(browser, server.url);
+  const title = 'Albania';
+  const { continent } = countryFacts(title);
+  const total = inContinent(continent);
+  const world = titles.length;
+
+  await page.getByRole('button', { name: 'Play' }).click();
+  const card = countriesList(page).getByRole('article', { name: title, exact: true });
+  assert.equal(
+    await continentCard(page, continent).getByText(' / ').textContent(),
+    `0 / ${3 * total}`,
+  );
+  assert.equal(await continentCard(page, continent).getByRole('button').isDisabled(), true);
+  await card.getByRole('button', { name: title }).click();
+  await chooseDifficulty(page, card, title, 'Easy');
+  await playToWin(page, title);
+
+  // Back on the Countries page: the country has left the list, its continent has a star.
+  await countriesList(page).waitFor();
+  assert.equal(await card.count(), 0);
+  const counts = continentCard(page, continent).getByText(' / ');
+  assert.equal(await counts.textContent(), `1 / ${3 * total}`);
+  assert.equal(await continentCard(page, continent).getByRole('button').isEnabled(), true);
+
+  // The continent's solved countries: replay at Hard.
+  await continentCard(page, continent).getByRole('button', { name: continent }).click();
+  const solved = page.getByRole('list', { name: `Solved in ${continent}` });
+  const entry = solved
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('article', { name: title }) });
+  assert.equal(await starsOf(entry), '1 star');
+  await entry.getByRole('button', { name: title }).click();
+  await chooseDifficulty(page, entry, title, 'Hard');
+  await playToWin(page, title);
+  await solved.waitFor();
+  assert.equal(await starsOf(entry), '3 stars');
+
+  await page.goBack();
+  await continentsList(page).waitFor();
+  assert.equal(await counts.textContent(), `3 / ${3 * total}`);
+  await page.goBack();
+  await page.getByRole('button', { name: 'Statistics' }).click();
+  await page.getByRole('region', { name: 'World' }).waitFor();
+  assert.equal(
+    await areaFigures(page, 'World'),
+    `World | Easy: 1/${world} | Normal: 1/${world} | 1/${world} | Total: 3/${3 * world}`,
+  );
+  assert.equal(
+    await areaFigures(page, continent),
+    `${continent} | Easy: 1/${total} | Normal: 1/${total} | 1/${total} | Total: 3/${3 * total}`,
+  );
+  await page.goBack();
+  await page.getByRole('button', { name: 'Play' }).waitFor();
+
+  // A new run finds the progress again.
+  await page.reload();
+  await page.getByRole('button', { name: 'Statistics' }).click();
+  await page.getByRole('region', { name: 'World' }).waitFor();
+  await page.getByText(`Total: 3/${3 * world}`).waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Play' }).click();
+  await countriesList(page).waitFor();
+  await continentCard(page, continent)
+    .getByText(`3 / ${3 * total}`)
+    .waitFor();
+  assert.equal(await card.count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('back on the home page leaves the app', async () => {
+  const { page, context } = await openApp(browser, 'about:blank');
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'Play' }).click();
+  await countriesList(page).waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Play' }).waitFor();
+  await page.goBack();
+  assert.equal(page.url(), 'about:blank');
+  await context.close();
+});
+
+test('the handle gives the page to either list', async () => {
+  const { page, context } = await openApp(browser, server.url);
+  await page.getByRole('button', { name: 'Play' }).click();
+  const handle = page.getByRole('separator');
+  await countriesList(page).waitFor();
+  const box = await handle.boundingBox();
+  const x = box.x + box.width / 2;
+  const fling = async (dy) => {
+    const from = (await handle.boundingBox()).y + box.height / 2;
+    await page.mouse.move(x + 40, from);
+    await page.mouse.down();
+    await page.mouse.move(x + 40, from + dy, { steps: 4 });
+    await page.mouse.up();
+  };
+  await fling(-150);
+  await countriesList(page).waitFor({ state: 'detached' });
+  assert.equal(await continentsList(page).isVisible(), true);
+  // Downwards the countries come back: the first drag restores the split (or, as a fling faster
+  // than 5000 px/s, goes straight through), a second one gives them the whole page.
+  await fling(150);
+  await countriesList(page).waitFor();
+  await fling(150);
+  await continentsList(page).waitFor({ state: 'detached' });
+  assert.equal(await countriesList(page).isVisible(), true);
+  await context.close();
+});
+
+test('long country names are shrunk to fit their cards on a small phone', async () => {
+  const { page, context } = await openApp(browser, server.url, {
+    viewport: { width: 320, height: 568 },
+  });
+  await page.getByRole('button', { name: 'Play' }).click();
+  const longest = [...titles].sort((a, b) => b.length - a.length)[0];
+  const shortest = [...titles].sort((a, b) => a.length - b.length)[0];
+  for (const title of [longest, shortest]) {
+    const card = countriesList(page).getByRole('article', { name: title, exact: true });
+    await card.scrollIntoViewIfNeeded();
+    const cardBox = await card.boundingBox();
+    const textBox = await card.getByText(title, { exact: true }).boundingBox();
+    assert.ok(
+      textBox.x >= cardBox.x + 9 && textBox.x + textBox.width <= cardBox.x + cardBox.width - 9,
+      title,
+    );
+    const fontScale = await card
+      .getByText(title, { exact: true })
+      .evaluate((span) => span.getBoundingClientRect().height / span.offsetHeight);
+    if (title === shortest) assert.equal(fontScale, 1, `${title} keeps its size`);
+    else assert.ok(fontScale < 1, `${title} is shrunk`);
+  }
+  await context.close();
+});
