@@ -4,6 +4,7 @@
 
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import { memo } from 'react';
 import { GameMode } from '../domain/game/GameMode';
 import { getCountryCardTitle } from './CountryCardTitle';
 import { ModeDifficulty } from './ModeDifficulty';
@@ -12,11 +13,14 @@ import { CARD_MARGIN, CARD_RADIUS } from './theme';
 export interface CountryCardProps {
   title: string;
   selected: boolean;
-  onSelect: () => void;
+  onSelect: (title: string) => void;
   onPlay: (mode: GameMode) => void;
 }
 
-export function CountryCard({ title, selected, onSelect, onPlay }: CountryCardProps) {
+// A page holds up to two hundred of these; with stable callbacks only the cards whose title
+// or selection changed render again.
+export const CountryCard = memo(function CountryCard(props: CountryCardProps) {
+  const { title, selected, onSelect, onPlay } = props;
   return (
     <Card
       component="article"
@@ -44,7 +48,7 @@ export function CountryCard({ title, selected, onSelect, onPlay }: CountryCardPr
         </div>
       ) : (
         <Button
-          onClick={onSelect}
+          onClick={() => onSelect(title)}
           sx={{ width: '100%', height: 100, p: 0, display: 'flex', textTransform: 'none' }}
         >
           {getCountryCardTitle(title)}
@@ -52,4 +56,4 @@ export function CountryCard({ title, selected, onSelect, onPlay }: CountryCardPr
       )}
     </Card>
   );
-}
+});

@@ -6,7 +6,15 @@
 
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import { lazy, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { CONTINENTS } from '../../domain/catalogue/Country';
 import type { GameMode } from '../../domain/game/GameMode';
@@ -27,6 +35,10 @@ import { GameScreen } from './gamePage';
 const SolvedCountriesScreen = lazy(() =>
   import('../solved/SolvedCountriesScreen').then((m) => ({ default: m.SolvedCountriesScreen })),
 );
+
+/** Country cards rendered with the page's first frame; the rest follow in small batches. */
+export const FIRST_CARDS = 12;
+const LATER_CARDS = 40;
 
 /** Opacity of a continent card without any star. */
 export const DIMMED_OPACITY = 0.6;
@@ -116,6 +128,16 @@ export function CountriesScreen() {
   const dragDelta = useRef(0);
   const selectedRef = useRef(selectedCountry);
 
+  // Two hundred cards would cost one long frame on a slow phone: the first screenful comes at
+  // once, the others in batches that leave room for taps in between.
+  const [cardLimit, setCardLimit] = useState(FIRST_CARDS);
+  const catalogueSize = CountriesList.countries.length;
+  useEffect(() => {
+    if (cardLimit >= catalogueSize) return;
+    const later = window.setTimeout(() => setCardLimit((limit) => limit + LATER_CARDS), 0);
+    return () => window.clearTimeout(later);
+  }, [cardLimit, catalogueSize]);
+
   const adLoadStarted = useRef(false);
   useEffect(() => {
     if (adLoadStarted.current) return;
@@ -124,9 +146,16 @@ export function CountriesScreen() {
   }, []);
 
   // A picker may run its action 2 s after the tap; the selection of that moment counts.
-  const navigate2GameScreen = (mode: GameMode) => {
-    push(<GameScreen countryTitle={selectedRef.current} mode={mode} />, rebuild);
-  };
+  const navigate2GameScreen = useCallback(
+    (mode: GameMode) => {
+      push(<GameScreen countryTitle={selectedRef.current} mode={mode} />, rebuild);
+    },
+    [push],
+  );
+  const select = useCallback((title: string) => {
+    selectedRef.current = title;
+    setSelectedCountry(title);
+  }, []);
 
   const unsolved = CountriesList.countries.filter((country) => !country.isEasySolved);
   const showCountries = expandedList !== 'Continents' && unsolved.length > 0;
@@ -137,15 +166,12 @@ export function CountriesScreen() {
       <main style={{ position: 'absolute', inset: 20, display: 'flex', flexDirection: 'column' }}>
         {showCountries && (
           <ScrollList label="Countries">
-            {unsolved.map((country) => (
+            {unsolved.slice(0, cardLimit).map((country) => (
               <ListEntry key={country.title}>
                 <CountryCard
                   title={country.title}
                   selected={country.title === selectedCountry}
-                  onSelect={() => {
-                    selectedRef.current = country.title;
-                    setSelectedCountry(country.title);
-                  }}
+                  onSelect={select}
                   onPlay={navigate2GameScreen}
                 />
               </ListEntry>
