@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
@@ -8,7 +8,7 @@ import { AD_DRAW, INTERSTITIAL_DELAY_MS } from '../../ui/ModeDifficulty';
 import { usePageStack } from '../../ui/navigation';
 import { clearCatalogue, country, useCatalogue } from '../../ui/testing/catalogueFixture';
 import { fixedRandom, renderPage } from '../../ui/testing/renderPage';
-import { CountriesScreen, DIMMED_OPACITY } from './CountriesScreen';
+import { CountriesScreen, DIMMED_OPACITY, FIRST_CARDS } from './CountriesScreen';
 
 // The game page stands in as a page that wins or loses at once. A win sets the flags as the
 // engine does, without signalling: the page beneath must render again because the game closed.
@@ -92,6 +92,13 @@ describe('Countries page', () => {
     const europe = continentCard('Europe');
     expect([europe.count, europe.stars]).toEqual(['0 / 0', '3 stars']);
     expect(europe.button).toBeDisabled();
+  });
+
+  test('a long list arrives whole, in catalogue order, after the first screenful', async () => {
+    const titles = Array.from({ length: 3 * FIRST_CARDS + 5 }, (_, i) => `Land ${1000 + i}`);
+    useCatalogue(titles.map((title) => country(title, 'Asia')));
+    renderPage(<CountriesScreen />);
+    await waitFor(() => expect(listedCountries()).toEqual(titles));
   });
 
   test('starts loading an interstitial advertisement when it is created', () => {
