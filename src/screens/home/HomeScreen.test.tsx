@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test, vi } from 'vitest';
+import { HomeScreen } from './HomeScreen';
+import { startUpOnce } from './startUp';
+
+vi.mock('./startUp', () => ({ startUpOnce: vi.fn() }));
+
+describe('home page', () => {
+  test('starts the run and offers its four cards', () => {
+    render(<HomeScreen />);
+    expect(startUpOnce).toHaveBeenCalled();
+    for (const name of ['Play', 'Statistics', 'Suggestion', 'Rate us']) {
+      expect(screen.getByRole('button', { name })).toBeVisible();
+    }
+  });
+
+  test('the contact card opens the contact page, whose back arrow returns to the home page', async () => {
+    const user = userEvent.setup();
+    render(<HomeScreen />);
+    await user.click(screen.getByRole('button', { name: 'Suggestion' }));
+    expect(await screen.findByRole('heading', { name: 'Suggestion' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByRole('heading', { name: 'Suggestion' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeVisible();
+  });
+
+  test('every tap on "Rate us" asks for the store page again', async () => {
+    const user = userEvent.setup();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    render(<HomeScreen />);
+    await user.click(screen.getByRole('button', { name: 'Rate us' }));
+    await user.click(screen.getByRole('button', { name: 'Rate us' }));
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(open.mock.calls[0]?.[0]).toMatch(
+      /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
+    );
+  });
+});
