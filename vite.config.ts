@@ -51,8 +51,16 @@ const FILL_CONCURRENCY = 4;
  * device, and a worker there would keep a stale second copy across app updates.
  */
 function registerServiceWorker(cacheName: string, prefix: string, listUrl: string, lanes: number) {
-  const capacitor = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  if (!('serviceWorker' in navigator) || capacitor?.isNativePlatform?.()) return;
+  if (!('serviceWorker' in navigator)) return;
+  // The web views of the apps expose Capacitor's native bridge before any script runs.
+  const page = window as {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+    Capacitor?: { isNativePlatform?: () => boolean };
+  };
+  const isNativeApp = () =>
+    Boolean(page.androidBridge ?? page.webkit?.messageHandlers?.bridge) ||
+    page.Capacitor?.isNativePlatform?.() === true;
   const doneKey = 'velmora.offlinePictures';
   const idle = () =>
     new Promise<void>((resolve) => {
@@ -92,6 +100,7 @@ function registerServiceWorker(cacheName: string, prefix: string, listUrl: strin
   }
 
   window.addEventListener('load', () => {
+    if (isNativeApp()) return;
     navigator.serviceWorker
       .register('./sw.js', { scope: './' })
       .then(() => navigator.serviceWorker.ready)

@@ -7,12 +7,14 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { distDir, launch, openApp, root, serveBuild } from './harness.mjs';
+import { PHONE, distDir, launch, openApp, root, serveBuild } from './harness.mjs';
 
 /** Upper bound for one step of the app (a page, a question, the picture cache). */
 const STEP_MS = 15_000;
 const POLL_MS = 100;
 const SOUNDS = ['correct_answer', 'wrong_answer', 'win'];
+/** Long enough for a registration started at the load event to show. */
+const REGISTRATION_GRACE_MS = 1000;
 
 let server;
 let browser;
@@ -211,5 +213,24 @@ test('the policy refuses nothing on the other pages, the hints dialog and an adv
 
   assert.deepEqual(refused, [], 'the Content-Security-Policy refused something');
   assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('inside the Android app no service worker is registered', async () => {
+  // A context of its own, so that the app's very first load already runs as the Android app:
+  // its web view offers Capacitor's native bridge as window.androidBridge before any script.
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => {
+    window.androidBridge = { postMessage: () => {} };
+  });
+  // The bridge is only a stand-in: the plugins answer nothing, and say so as page errors.
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.getByText('Play', { exact: true }).waitFor({ timeout: STEP_MS });
+  await new Promise((resolve) => setTimeout(resolve, REGISTRATION_GRACE_MS));
+  const registrations = await page.evaluate(async () =>
+    (await navigator.serviceWorker.getRegistrations()).map((r) => r.scope),
+  );
+  assert.deepEqual(registrations, []);
   await context.close();
 });
