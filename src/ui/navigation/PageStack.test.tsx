@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { PageStackHost, useBackHandler, usePageStack } from './PageStack';
 import type { StackController } from './StackController';
+import { TRAVERSAL_TIMEOUT_MS } from './historySync';
 
 // A page with state of its own (a counter) that can open a page and close itself.
 function CounterPage(props: { name: string; next?: () => ReactElement; result?: unknown }) {
@@ -175,6 +176,25 @@ describe('page stack', () => {
   test('back on the home page is left to the platform', () => {
     renderStack(<CounterPage name="home" />);
     expect(controller?.back()).toBe('atRoot');
+    expect(screen.getByRole('region', { name: 'home' })).toBeVisible();
+  });
+
+  test('entries left from before a reload are rewound, or relabelled when they cannot be', async () => {
+    // The only entry claims a depth of 2, with nothing behind it to go back to.
+    window.history.replaceState({ velmoraDepth: 2 }, '');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      renderStack(<CounterPage name="home" next={() => <CounterPage name="second" />} />);
+      act(() => {
+        vi.advanceTimersByTime(TRAVERSAL_TIMEOUT_MS);
+      });
+      expect(depthInHistory()).toBe(0);
+      act(() => screen.getByRole('button', { name: 'home open' }).click());
+      expect(depthInHistory()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await browserBack();
     expect(screen.getByRole('region', { name: 'home' })).toBeVisible();
   });
 });

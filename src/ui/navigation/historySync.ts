@@ -7,6 +7,11 @@
 import type { StackController } from './StackController';
 
 const DEPTH_KEY = 'velmoraDepth';
+/**
+ * A traversal that has not reported back by then is taken as one that could not happen (an
+ * entry restored without the ones before it); the current entry is then relabelled instead.
+ */
+export const TRAVERSAL_TIMEOUT_MS = 1000;
 
 function depthOf(state: unknown): number {
   if (typeof state === 'object' && state !== null && DEPTH_KEY in state) {
@@ -23,6 +28,7 @@ export class HistorySync {
   /** Set while a popstate is being handled, so that the stack changes it makes wait for it. */
   private handling = false;
   private started = false;
+  private traversals = 0;
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -59,6 +65,7 @@ export class HistorySync {
     const depth = depthOf(event.state);
     if (this.pending) {
       this.pending = false;
+      this.traversals++;
       this.actual = depth;
       this.reconcile();
       return;
@@ -86,7 +93,15 @@ export class HistorySync {
     }
     if (this.actual > desired) {
       this.pending = true;
+      const traversal = ++this.traversals;
       this.win.history.go(desired - this.actual);
+      this.win.setTimeout(() => {
+        if (!this.pending || traversal !== this.traversals) return;
+        this.pending = false;
+        this.actual = this.controller.depth;
+        this.win.history.replaceState({ [DEPTH_KEY]: this.actual }, '');
+        this.reconcile();
+      }, TRAVERSAL_TIMEOUT_MS);
     }
   }
 }
