@@ -48,7 +48,8 @@ async function dismissAdvertisement(page) {
 
 /** From the home page: Play, the country's card, then the difficulty. */
 export async function openGame(page, title, mode) {
-  await page.getByRole('button', { name: 'Play' }).click();
+  const play = page.getByRole('button', { name: 'Play' });
+  if (await play.isVisible()) await play.click();
   const card = page.getByRole('article', { name: title, exact: true });
   await card.getByRole('button').first().click();
   const label = { EASY: 'Easy', NORMAL: 'Normal', HARD: 'Hard' }[mode];
@@ -72,13 +73,20 @@ const optionsWithoutPicture = (page, srcs) => {
 
 const key = (country) => `${country.continent}/${country.title}`;
 
-/** Turns a wheel with the arrow keys until it shows `text`. */
+/** Turns a wheel forwards with the arrow keys, one item at a time, until it shows `text`. */
 async function turnWheelTo(wheel, text) {
   await wheel.focus();
-  for (let i = 0; i < 30; i++) {
-    if ((await wheel.getAttribute('aria-valuetext')) === text) return;
+  for (let turn = 0; turn < 30; turn++) {
+    const shown = await wheel.getAttribute('aria-valuetext');
+    if (shown === text) return;
     await wheel.press('ArrowUp');
-    await wheel.page().waitForTimeout(200);
+    const handle = await wheel.elementHandle();
+    await wheel
+      .page()
+      .waitForFunction(
+        ([element, before]) => element.getAttribute('aria-valuetext') !== before,
+        [handle, shown],
+      );
   }
   throw new Error(`The wheel never showed ${text}`);
 }
@@ -136,8 +144,11 @@ export async function answer(page, title, right) {
   }
   if (text === 'ISO Code') {
     const letters = right ? country.iso : country.iso[0] === 'Q' ? 'XX' : 'QQ';
-    await turnWheelTo(page.getByRole('spinbutton', { name: 'First letter' }), letters[0]);
-    await turnWheelTo(page.getByRole('spinbutton', { name: 'Second letter' }), letters[1]);
+    // A letter revealed by the hint has no wheel left to turn.
+    for (const [k, name] of ['First letter', 'Second letter'].entries()) {
+      const wheel = page.getByRole('spinbutton', { name });
+      if ((await wheel.count()) > 0) await turnWheelTo(wheel, letters[k]);
+    }
     const check = page.getByRole('button', { name: 'Check' });
     await check.click();
     return check;
@@ -173,7 +184,12 @@ export async function answer(page, title, right) {
   }
   if (text === 'Approximate Population') {
     const value = page.getByRole('button', { name: /^Submit / });
-    const unit = Number(((await value.textContent()) ?? '').replaceAll('.', ''));
+    // The value button shows the persons of the chosen icons; the last pressed icon names their count.
+    const pressed = page
+      .getByRole('group', { name: 'Person icons' })
+      .getByRole('button', { pressed: true });
+    const chosen = Number(((await pressed.last().getAttribute('aria-label')) ?? '').split(' ')[0]);
+    const unit = Number(((await value.textContent()) ?? '').replaceAll('.', '')) / chosen;
     const rightCount = Math.round(country.population / unit);
     const count = right ? rightCount : rightCount === 1 ? 2 : rightCount - 1;
     await page.getByRole('button', { name: `${count} ${count === 1 ? 'icon' : 'icons'}` }).click();
