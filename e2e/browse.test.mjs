@@ -140,9 +140,20 @@ test('a won game, its replay at Hard, the statistics and the back button, kept o
   await context.close();
 });
 
-test('back on the home page leaves the app', async () => {
+test('back on the home page leaves the app, also after a reload on a pushed page', async () => {
   const { page, context } = await openApp(browser, 'about:blank');
   await page.goto(server.url);
+  await page.getByRole('button', { name: 'Play' }).click();
+  await countriesList(page).waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Play' }).waitFor();
+  await page.goBack();
+  assert.equal(page.url(), 'about:blank');
+
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'Statistics' }).click();
+  await page.getByRole('region', { name: 'World' }).waitFor();
+  await page.reload();
   await page.getByRole('button', { name: 'Play' }).click();
   await countriesList(page).waitFor();
   await page.goBack();
