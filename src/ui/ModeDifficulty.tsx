@@ -37,7 +37,14 @@ export function ModeDifficulty({ callback, label }: ModeDifficultyProps) {
     }
   };
   return (
-    <Card sx={{ borderRadius: `${CARD_RADIUS}px`, m: `${CARD_MARGIN}px`, flexShrink: 0 }}>
+    <Card
+      sx={{
+        borderRadius: `${CARD_RADIUS}px`,
+        m: `${CARD_MARGIN}px`,
+        flexShrink: 0,
+        overflow: 'visible',
+      }}
+    >
       <Button
         onClick={onTap}
         aria-label={label === undefined ? 'Hard' : undefined}

@@ -219,6 +219,19 @@ describe('Countries page', () => {
     screen.queryByRole('list', { name: 'Continents' }) !== null,
   ];
 
+  test('after the last unsolved country is won in countries-only mode, the continents show', async () => {
+    const user = userEvent.setup();
+    useCatalogue([country('Chad', 'Africa', 0), country('Egypt', 'Africa', 1)]);
+    renderPage(<CountriesScreen />, fixedRandom(0));
+    drag(fling(100, 6));
+    expect(shown()).toEqual([true, false]);
+    await user.click(screen.getByRole('button', { name: 'Chad' }));
+    await user.click(screen.getByRole('button', { name: 'Easy' }));
+    await user.click(await screen.findByRole('button', { name: 'win' }));
+    expect(shown()).toEqual([false, true]);
+    expect(screen.queryByRole('separator')).toBeNull();
+  });
+
   test('the handle gives the page to either list, with the faster fling rule downwards', () => {
     useCatalogue(catalogue());
     renderPage(<CountriesScreen />);

@@ -159,7 +159,9 @@ export function CountriesScreen() {
 
   const unsolved = CountriesList.countries.filter((country) => !country.isEasySolved);
   const showCountries = expandedList !== 'Continents' && unsolved.length > 0;
-  const showContinents = expandedList !== 'Countries';
+  // Once every country is won there is no countries list and no handle to bring the
+  // continents back, so they show whatever the last drag chose.
+  const showContinents = expandedList !== 'Countries' || unsolved.length === 0;
 
   return (
     <Backdrop src={backgroundImage}>
