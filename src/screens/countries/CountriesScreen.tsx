@@ -30,7 +30,7 @@ import { ACCENT, CARD_MARGIN, CARD_RADIUS } from '../../ui/theme';
 import { DragHandle } from './DragHandle';
 import { expandedListAfterDrag } from './expandedList';
 import type { ExpandedList } from './expandedList';
-import { GameScreen } from './gamePage';
+import { GameScreen, prefetchGameScreen } from './gamePage';
 
 const SolvedCountriesScreen = lazy(() =>
   import('../solved/SolvedCountriesScreen').then((m) => ({ default: m.SolvedCountriesScreen })),
@@ -39,6 +39,9 @@ const SolvedCountriesScreen = lazy(() =>
 /** Country cards rendered with the page's first frame; the rest follow in small batches. */
 export const FIRST_CARDS = 12;
 const LATER_CARDS = 40;
+
+/** The game's code is fetched this long after the page opened, once its own work is done. */
+const PREFETCH_DELAY_MS = 1000;
 
 /** Opacity of a continent card without any star. */
 export const DIMMED_OPACITY = 0.6;
@@ -143,6 +146,10 @@ export function CountriesScreen() {
     if (adLoadStarted.current) return;
     adLoadStarted.current = true;
     AdManager.loadInterstitialAd();
+  }, []);
+  useEffect(() => {
+    const prefetch = window.setTimeout(prefetchGameScreen, PREFETCH_DELAY_MS);
+    return () => window.clearTimeout(prefetch);
   }, []);
 
   // A picker may run its action 2 s after the tap; the selection of that moment counts.
