@@ -102,6 +102,23 @@ async function answerReligion(page, religion) {
 /** The question heading of the game page. */
 const question = (page, text) => page.getByRole('heading', { name: text, exact: true });
 
+/**
+ * Taps a difficulty on the expanded card of `title` and waits for the first question. A tap may
+ * first show an interstitial advertisement (online only), which is then watched and closed.
+ */
+async function startGame(page, title, difficulty) {
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('button', { name: difficulty, exact: true }).click();
+  const advertisement = page.getByRole('dialog', { name: 'Advertisement' });
+  await question(page, 'Shape').or(advertisement).waitFor({ timeout: STEP_MS });
+  if (await advertisement.isVisible()) {
+    await advertisement
+      .getByRole('button', { name: 'Close advertisement' })
+      .click({ timeout: STEP_MS });
+  }
+  await question(page, 'Shape').waitFor({ timeout: STEP_MS });
+}
+
 test('after one visit the app plays a whole Easy game offline, every picture shown', async () => {
   const { context, page, errors } = await openApp(browser, server.url);
   const refused = await watchPolicy(page);
@@ -154,11 +171,9 @@ test('after one visit the app plays a whole Easy game offline, every picture sho
   const title = Object.keys(catalogue).sort((a, b) => a.localeCompare(b, 'en'))[0];
   const country = catalogue[title];
   const key = `${country.Continent}/${title}`;
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('button', { name: title, exact: true }).waitFor({ timeout: STEP_MS });
   await expectPicturesShown(page, 'the Countries page');
-  await page.getByRole('button', { name: 'Easy', exact: true }).click();
-
-  await question(page, 'Shape').waitFor({ timeout: STEP_MS });
+  await startGame(page, title, 'Easy');
   await expectPicturesShown(page, 'the shape question');
   await choosePicture(page, `shapes/${key}.png`);
 
@@ -203,9 +218,7 @@ test('the policy refuses nothing on the other pages, the hints dialog and an adv
 
   await page.getByText('Play', { exact: true }).click();
   const title = Object.keys(catalogue).sort((a, b) => a.localeCompare(b, 'en'))[0];
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await page.getByRole('button', { name: 'Normal', exact: true }).click();
-  await question(page, 'Shape').waitFor({ timeout: STEP_MS });
+  await startGame(page, title, 'Normal');
   await page.getByRole('button', { name: /^Hints/ }).click();
   await page.getByRole('dialog', { name: 'Hints' }).waitFor({ timeout: STEP_MS });
   await page.getByRole('button', { name: /^Watch an advertisement/ }).click();
