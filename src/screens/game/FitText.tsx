@@ -1,14 +1,19 @@
 // A single line of text scaled down as a whole when it is wider than its box, never scaled up.
+// It measures again when `fitKey` changes or the box is resized, not at every render, so that
+// a page update does not force a layout.
 
 import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 
 export function FitText({
   children,
+  fitKey,
   style,
   boxStyle,
 }: {
   children: ReactNode;
+  /** Whatever decides the content's width. */
+  fitKey: string;
   style?: CSSProperties;
   boxStyle?: CSSProperties;
 }) {
@@ -31,7 +36,7 @@ export function FitText({
     const observer = new ResizeObserver(fit);
     observer.observe(outer);
     return () => observer.disconnect();
-  });
+  }, [fitKey]);
 
   return (
     <div

@@ -74,7 +74,7 @@ export function Game({ countryTitle, mode, services }: GameProps) {
   });
   useSyncExternalStore(state.subscribe, state.getVersion);
 
-  useEffect(() => preloadGamePictures(state.country), [state]);
+  useEffect(() => preloadGamePictures(state.country, state.mode), [state]);
 
   // Pending steps of a game that has been left do nothing. The disposal waits a tick so that
   // a development remount of the same page keeps its game.
@@ -198,12 +198,12 @@ function QuestionCard({ state }: { state: GameState }) {
         flexDirection: 'column',
       }}
     >
-      <FitText boxStyle={{ height: 70, flex: '0 0 auto' }}>
+      <FitText fitKey={state.countryTitle} boxStyle={{ height: 70, flex: '0 0 auto' }}>
         <h1 style={{ margin: 0, color: ACCENT, fontWeight: 700, fontSize: 30 }}>
           {state.countryTitle}
         </h1>
       </FitText>
-      <FitText>
+      <FitText fitKey={String(state.quizCount)}>
         <ModesTracking quizIndex={state.quizIndex} quizCount={state.quizCount} />
       </FitText>
       <h2

@@ -1,16 +1,25 @@
 // Fetches the pictures a game will need before its questions ask for them, so that a question
 // is painted with its pictures at once: the country's backdrop, outline and flag, and the fixed
-// pictures of the continent, religion, colour and population questions. Options drawn at random
-// are fetched when their question is prepared, which the browser does as soon as it renders.
+// pictures of the continent, religion, colour and population questions, and in a Hard game the
+// outlines of all its neighbours, which the neighbours question always shows. Options drawn at
+// random are known only when their question is prepared and are fetched then.
 
 import { CONTINENTS } from '../../domain/catalogue/Country';
 import type { Country } from '../../domain/catalogue/Country';
+import { CountriesList } from '../../domain/catalogue/CountriesList';
+import { GameMode } from '../../domain/game/GameMode';
 import { COLORS } from '../../domain/game/kinds/colors';
 import { RELIGIONS } from '../../domain/game/kinds/religion';
 import { assetPath } from './look';
 
-export function gamePictures(country: Country): string[] {
+export function gamePictures(country: Country, mode: GameMode): string[] {
   const key = country.pictureKey;
+  const neighbours =
+    mode === GameMode.HARD
+      ? country.neighbors.map(
+          (title) => `shapes/${CountriesList.getCountryByTitle(title).pictureKey}.png`,
+        )
+      : [];
   return [
     `countries/${key}.png`,
     `shapes/${key}.png`,
@@ -20,12 +29,13 @@ export function gamePictures(country: Country): string[] {
     ...COLORS.map((color) => `markers/${color}.svg`),
     'person_full.svg',
     'person_empty.svg',
+    ...neighbours,
   ].map(assetPath);
 }
 
 /** Starts fetching and decoding; returns a cleanup that lets go of the pending pictures. */
-export function preloadGamePictures(country: Country): () => void {
-  const images = gamePictures(country).map((url) => {
+export function preloadGamePictures(country: Country, mode: GameMode): () => void {
+  const images = gamePictures(country, mode).map((url) => {
     const image = new Image();
     image.decoding = 'async';
     image.src = url;

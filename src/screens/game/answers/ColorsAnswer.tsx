@@ -69,7 +69,7 @@ export function ColorsAnswer(props: ColorsAnswerProps) {
           />
         </div>
       </div>
-      <FitText>
+      <FitText fitKey={[...hidden].join()}>
         <span role="group" aria-label="Colors" style={{ display: 'inline-flex' }}>
           {COLORS.filter((color) => !hidden.has(color)).map((color) => {
             const isChosen = chosen.has(color);
@@ -78,6 +78,7 @@ export function ColorsAnswer(props: ColorsAnswerProps) {
             return (
               <span key={color} style={{ position: 'relative', display: 'inline-block' }}>
                 <ButtonBase
+                  disableRipple
                   aria-label={color}
                   aria-pressed={isChosen}
                   disabled={answered}

@@ -36,6 +36,7 @@ export function LandlockedAnswer({ selected, landlocked, onChoose }: LandlockedA
             }}
           >
             <ButtonBase
+              disableRipple
               disabled={selected !== ''}
               onClick={() => onChoose(label)}
               style={{

@@ -42,6 +42,7 @@ export function NeighborsAnswer(props: NeighborsAnswerProps) {
         return (
           <div key={i} style={{ position: 'relative', flex: '0 0 auto', height: 200 }}>
             <ButtonBase
+              disableRipple
               aria-label={props.optionLabels[i] ?? `Option ${i + 1}`}
               aria-pressed={isChosen}
               disabled={answered}

@@ -50,6 +50,7 @@ export function OptionBars({
             }}
           >
             <ButtonBase
+              disableRipple
               aria-hidden={isHidden || undefined}
               disabled={isHidden || selected !== -1}
               onClick={() => onChoose(i)}

@@ -44,6 +44,7 @@ export function PictureGridAnswer(props: PictureGridAnswerProps) {
             }}
           >
             <ButtonBase
+              disableRipple
               aria-label={props.optionLabels[i] ?? `Option ${i + 1}`}
               aria-hidden={isHidden || undefined}
               disabled={!enabled}

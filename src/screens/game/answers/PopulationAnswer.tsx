@@ -43,6 +43,7 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
           <RemoveIcon size={40} colour={ACCENT} />
         </RoundIconButton>
         <ButtonBase
+          disableRipple
           aria-label={`Submit ${props.valueText}`}
           disabled={answered}
           onClick={props.onSubmit}
@@ -54,7 +55,10 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
             padding: '0 12px',
           }}
         >
-          <FitText style={{ ...labelText, color: answered ? '#FFFFFF' : ACCENT }}>
+          <FitText
+            fitKey={props.valueText}
+            style={{ ...labelText, color: answered ? '#FFFFFF' : ACCENT }}
+          >
             {props.valueText}
           </FitText>
         </ButtonBase>
@@ -69,6 +73,7 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
       >
         {icons.map((i) => (
           <ButtonBase
+            disableRipple
             key={i}
             aria-label={`${i + 1} ${i === 0 ? 'icon' : 'icons'}`}
             aria-pressed={i <= selected}

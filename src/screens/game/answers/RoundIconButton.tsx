@@ -16,6 +16,7 @@ export function RoundIconButton({
 }) {
   return (
     <ButtonBase
+      disableRipple
       aria-label={label}
       disabled={!enabled}
       onClick={onClick}
