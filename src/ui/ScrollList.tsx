@@ -4,12 +4,11 @@
 import type { ReactNode } from 'react';
 import { LIST_GAP } from './theme';
 
-export function ScrollList(props: { label: string; children: ReactNode; flex?: boolean }) {
+export function ScrollList(props: { label: string; children: ReactNode }) {
   return (
     <div
       style={{
-        flex: props.flex === false ? undefined : '1 1 0',
-        height: props.flex === false ? '100%' : undefined,
+        flex: '1 1 0',
         minHeight: 0,
         overflowY: 'auto',
         overscrollBehavior: 'contain',
