@@ -460,6 +460,27 @@ describe('hint counter and hints dialog', () => {
     expect(Countries.hints).toBe(23);
   });
 
+  test('religion: with Folk turned to before the hint, a tap is refused until the wheel turns', () => {
+    startGame('France', GameMode.EASY);
+    playRightUntil('Major Religion');
+    const wheel = screen.getByRole('spinbutton', { name: 'Religion' });
+    turn(wheel, 6);
+    expect(wheel).toHaveAttribute('aria-valuetext', 'Folk');
+    fireEvent.click(hintButton());
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Three of a Kind, 2 hints' }));
+    expect(wheel).toHaveAttribute('aria-valuemax', '2');
+    const soundsBefore = sounds.mock.calls.length;
+
+    fireEvent.keyDown(wheel, { key: 'Enter' });
+    expect(screen.getByText('No selected religion')).toBeInTheDocument();
+    expect(status()).toBe('');
+    expect(sounds).toHaveBeenCalledTimes(soundsBefore);
+
+    turn(wheel, 1);
+    fireEvent.keyDown(wheel, { key: 'Enter' });
+    expect(status()).not.toBe('');
+  });
+
   test('the landlocked question offers no hint row', () => {
     startGame('France', GameMode.EASY);
     fireEvent.click(option('Europe/France'));
