@@ -7,6 +7,7 @@ import { FitText } from '../FitText';
 import { AddIcon, RemoveIcon } from '../icons';
 import { ACCENT, assetPath, labelText, verdictColour } from '../look';
 import { RoundIconButton } from './RoundIconButton';
+import { VerdictBadge } from './Verdict';
 
 export interface PopulationAnswerProps {
   iconCount: number;
@@ -42,26 +43,29 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
         <RoundIconButton label="Fewer" enabled={props.minusEnabled} onClick={props.onMinus}>
           <RemoveIcon size={40} colour={ACCENT} />
         </RoundIconButton>
-        <ButtonBase
-          disableRipple
-          aria-label={`Submit ${props.valueText}`}
-          disabled={answered}
-          onClick={props.onSubmit}
-          style={{
-            width: 'calc(100vw - 200px)',
-            height: 50,
-            borderRadius: 30,
-            background: answered ? verdictColour(correct) : '#FFFFFF',
-            padding: '0 12px',
-          }}
-        >
-          <FitText
-            fitKey={props.valueText}
-            style={{ ...labelText, color: answered ? '#FFFFFF' : ACCENT }}
+        <span style={{ position: 'relative', display: 'inline-flex' }}>
+          <ButtonBase
+            disableRipple
+            aria-label={`Submit ${props.valueText}`}
+            disabled={answered}
+            onClick={props.onSubmit}
+            style={{
+              width: 'calc(100vw - 200px)',
+              height: 50,
+              borderRadius: 30,
+              background: answered ? verdictColour(correct) : '#FFFFFF',
+              padding: '0 12px',
+            }}
           >
-            {props.valueText}
-          </FitText>
-        </ButtonBase>
+            <FitText
+              fitKey={props.valueText}
+              style={{ ...labelText, color: answered ? '#FFFFFF' : ACCENT }}
+            >
+              {props.valueText}
+            </FitText>
+          </ButtonBase>
+          {answered && <VerdictBadge right={correct} size={26} />}
+        </span>
         <RoundIconButton label="More" enabled={props.plusEnabled} onClick={props.onPlus}>
           <AddIcon size={40} colour={ACCENT} />
         </RoundIconButton>

@@ -241,6 +241,7 @@ describe('population', () => {
     renderPopulation({ answered: true, correct, minusEnabled: false, plusEnabled: false });
     const value = screen.getByRole('button', { name: /10\.000\.000/ });
     expect(value.style.background).toBe(colour);
+    expect(screen.getByRole('img', { name: correct ? 'Right' : 'Wrong' })).toBeInTheDocument();
     for (const button of screen.getAllByRole('button')) expect(button).toBeDisabled();
   });
 
