@@ -145,6 +145,48 @@ test('one hint of every kind, then five more from the advertisement', async () =
   await context.close();
 });
 
+test('the religion wheel turns by touch swipe and mouse wheel, and a tap submits', async () => {
+  const { page, context, errors } = await openApp(browser, server.url);
+  await openGame(page, 'France', 'EASY');
+  await answerRightUntil(page, 'France', 'Major Religion');
+  const wheel = page.getByRole('spinbutton', { name: 'Religion' });
+  assert.equal(await wheel.getAttribute('aria-valuetext'), 'Christianity');
+
+  const box = await wheel.boundingBox();
+  const y = box.y + box.height / 2;
+  const cdp = await context.newCDPSession(page);
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  // A slow swipe of one item to the left, resting before lifting: no fling.
+  const start = box.x + box.width / 2 + 60;
+  await touch('touchStart', start);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', start - i * 10);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await touch('touchEnd');
+  await page.waitForFunction(
+    (element) => element.getAttribute('aria-valuetext') === 'Islam',
+    await wheel.elementHandle(),
+  );
+
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.wheel(0, 120);
+  await page.waitForFunction(
+    (element) => element.getAttribute('aria-valuetext') === 'Judaism',
+    await wheel.elementHandle(),
+  );
+
+  await wheel.click();
+  await page.getByRole('status').filter({ hasText: 'Wrong' }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 /** What a bought hint leaves on the page, by question kind. */
 async function checkHintEffect(page, text) {
   const shown = (role, options) => page.getByRole(role, options).count();

@@ -187,6 +187,17 @@ describe('LoopingWheel', () => {
     expect(centred.style.transform).toContain('rotateX(0rad)');
   });
 
+  test.each([
+    { label: 'a small notch down', deltaY: 20, expected: 1 },
+    { label: 'a small notch up', deltaY: -20, expected: 25 },
+  ])('mouse wheel: $label still moves one whole item', ({ deltaY, expected }) => {
+    const { wheel, onSelectedChange } = renderWheel();
+    fireEvent.wheel(wheel, { deltaY, deltaMode: 0 });
+    advance(WHEEL_SETTLE_MS);
+    advance(SETTLE_MS);
+    expect(onSelectedChange).toHaveBeenLastCalledWith(expected);
+  });
+
   test('a tap without movement and Enter both submit', () => {
     const { wheel, onTap, onSelectedChange } = renderWheel();
     fireEvent.pointerDown(wheel, { pointerId: 1, isPrimary: true, clientY: 300 });

@@ -144,20 +144,36 @@ export function LoopingWheel(props: LoopingWheelProps) {
   useEffect(() => {
     const element = viewport.current;
     if (!element) return;
+    // Where the present burst of wheel events started; a burst always moves at least one item,
+    // so that a single small notch is not snapped back to where it began.
+    let burstStart: number | null = null;
+    const settleBurst = () => {
+      const start = burstStart ?? offset.current;
+      burstStart = null;
+      const startItem = centredAbsolute(start, itemExtent);
+      let target = centredAbsolute(offset.current, itemExtent);
+      if (target === startItem && offset.current !== start)
+        target += Math.sign(offset.current - start);
+      glideTo(
+        target * itemExtent,
+        settleDuration(target * itemExtent - offset.current, itemExtent),
+      );
+    };
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
       if (latest.current.frozen) return;
+      if (settleTimer.current === null) burstStart = offset.current;
       stopMotion();
       const raw =
         orientation === 'vertical' ? event.deltaY || event.deltaX : event.deltaX || event.deltaY;
       const delta =
         event.deltaMode === WheelEvent.DOM_DELTA_PIXEL ? raw : Math.sign(raw) * itemExtent;
       moveTo(offset.current + delta);
-      settleTimer.current = setTimeout(snapNow, WHEEL_SETTLE_MS);
+      settleTimer.current = setTimeout(settleBurst, WHEEL_SETTLE_MS);
     };
     element.addEventListener('wheel', onWheel, { passive: false });
     return () => element.removeEventListener('wheel', onWheel);
-  }, [orientation, itemExtent, moveTo, snapNow, stopMotion]);
+  }, [orientation, itemExtent, moveTo, glideTo, stopMotion]);
 
   const along = (event: PointerEvent) =>
     orientation === 'vertical' ? event.clientY : event.clientX;
