@@ -1,6 +1,7 @@
 // The game in Chromium on the production build, played as a player would from the home page:
 // wins at every difficulty, a lost game, one hint bought for every kind that offers one, hints
 // earned through the rewarded advertisement, and the progress still there after a reload.
+/* global getComputedStyle -- used inside the page */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { launch, openApp, serveBuild } from './harness.mjs';
@@ -184,6 +185,37 @@ test('the religion wheel turns by touch swipe and mouse wheel, and a tap submits
   await wheel.click();
   await page.getByRole('status').filter({ hasText: 'Wrong' }).waitFor();
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a long country name is scaled down to fit the card, a short one keeps its size', async () => {
+  const { page, context } = await openApp(browser, server.url);
+  const measure = async (title) => {
+    await openGame(page, title, 'EASY');
+    const heading = page.getByRole('heading', { level: 1, name: title, exact: true });
+    const fitted = await heading.evaluate((element) => {
+      const text = element.closest('span').getBoundingClientRect();
+      const box = element.closest('span').parentElement.getBoundingClientRect();
+      return {
+        left: text.left - box.left,
+        right: box.right - text.right,
+        height: box.height,
+        scaled: element.closest('span').style.transform !== '',
+        fontSize: getComputedStyle(element).fontSize,
+      };
+    });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await heading.waitFor({ state: 'detached' });
+    return fitted;
+  };
+  const long = await measure('Saint Vincent and the Grenadines');
+  assert.ok(long.left >= 0 && long.right >= 0, `long title inside its box ${JSON.stringify(long)}`);
+  assert.ok(long.left + long.right < 4, 'and filling its width');
+  assert.equal(long.height, 70);
+  assert.equal(long.scaled, true);
+  const short = await measure('Chad');
+  assert.ok(short.left > 40 && Math.abs(short.left - short.right) < 2, 'a short title is centred');
+  assert.deepEqual([short.scaled, short.fontSize], [false, '30px']);
   await context.close();
 });
 
