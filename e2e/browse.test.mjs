@@ -163,30 +163,63 @@ test('back on the home page leaves the app, also after a reload on a pushed page
   await context.close();
 });
 
-test('the handle gives the page to either list', async () => {
+test('leaving a game with the back button returns to the list where it was scrolled', async () => {
+  const { page, context } = await openApp(browser, server.url);
+  await page.getByRole('button', { name: 'Play' }).click();
+  const title = 'Kenya';
+  const card = countriesList(page).getByRole('article', { name: title, exact: true });
+  await card.scrollIntoViewIfNeeded();
+  const scrolled = () =>
+    countriesList(page).evaluate((list) => Math.round(list.parentElement.scrollTop));
+  const before = await scrolled();
+  assert.ok(before > 1000, `scrolled to ${before}`);
+  await card.getByRole('button', { name: title }).click();
+  await chooseDifficulty(page, card, title, 'Normal');
+  await page.goBack();
+  await card.getByRole('button', { name: 'Normal', exact: true }).waitFor();
+  assert.equal(await scrolled(), before);
+  await context.close();
+});
+
+test('the handle gives the page to either list, by the speed of the release', async () => {
   const { page, context } = await openApp(browser, server.url);
   await page.getByRole('button', { name: 'Play' }).click();
   const handle = page.getByRole('separator');
   await countriesList(page).waitFor();
-  const box = await handle.boundingBox();
-  const x = box.x + box.width / 2;
-  const fling = async (dy) => {
-    const from = (await handle.boundingBox()).y + box.height / 2;
-    await page.mouse.move(x + 40, from);
-    await page.mouse.down();
-    await page.mouse.move(x + 40, from + dy, { steps: 4 });
-    await page.mouse.up();
+  // The drags carry their own event times, so that the release speed is exact however busy
+  // the machine is: five moves 10 ms apart at `speed` px/s (negative upwards).
+  const cdp = await context.newCDPSession(page);
+  let clock = Date.now() / 1000;
+  const drag = async (speed) => {
+    const box = await handle.boundingBox();
+    const x = box.x + box.width / 2 + 40;
+    const y = box.y + box.height / 2;
+    const step = (speed / 1000) * 10;
+    const send = (type, i) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y: y + i * step,
+        button: 'left',
+        buttons: type === 'mouseReleased' ? 0 : 1,
+        clickCount: 1,
+        timestamp: clock + (i * 10) / 1000,
+      });
+    await send('mousePressed', 0);
+    for (let i = 1; i <= 5; i++) await send('mouseMoved', i);
+    await send('mouseReleased', 5);
+    clock += 1;
   };
-  await fling(-150);
-  await countriesList(page).waitFor({ state: 'detached' });
-  assert.equal(await continentsList(page).isVisible(), true);
-  // Downwards the countries come back: the first drag restores the split (or, as a fling faster
-  // than 5000 px/s, goes straight through), a second one gives them the whole page.
-  await fling(150);
-  await countriesList(page).waitFor();
-  await fling(150);
-  await continentsList(page).waitFor({ state: 'detached' });
-  assert.equal(await countriesList(page).isVisible(), true);
+  const shown = async () => [await countriesList(page).count(), await continentsList(page).count()];
+  await drag(-2000);
+  assert.deepEqual(await shown(), [0, 1], 'up from the split: continents only');
+  await drag(4500);
+  assert.deepEqual(await shown(), [1, 1], 'down at 4500 from continents only: the split');
+  await drag(-2000);
+  await drag(6000);
+  assert.deepEqual(await shown(), [1, 0], 'down at 6000 from continents only: countries only');
+  await drag(-4500);
+  assert.deepEqual(await shown(), [0, 1], 'up at 4500 from countries only: continents only');
   await context.close();
 });
 

@@ -28,6 +28,8 @@ describe('statistics page', () => {
     ]);
     expect(card('Asia').text).toContain('Easy: 0/0');
     expect(card('Asia').stars).toBe('3 stars');
+    // Read-only: nothing on the page can be tapped.
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   test('figures per area from the solved flags', () => {
