@@ -11,6 +11,13 @@
 //   ... read the fields, call the verify*/select*/toggle* operations from the answer areas ...
 //   state.dispose();                   // when the page goes away: pending steps do nothing
 //
+// Preparing ahead: a right answer that moves on draws the next question's options at once
+// into a private slot, and the delayed step shows them without drawing again, so the draws
+// and the fields shown are those of preparing at the step. Meanwhile getUpcomingPictures()
+// names the pictures the next question will show, for the page to fetch them in time. While
+// such drawn options wait, no hint can be bought for the answered question (canBuyHint() is
+// false), since its draws would come before them.
+//
 // Services (injected ports, all required):
 //
 //   random     Random from ../seams: every draw of the game.
@@ -115,6 +122,19 @@ export const SNACK_BAR_MS = 500;
 
 type Listener = () => void;
 
+/** A question's options, drawn: the pictures it will show and the step that shows it. */
+interface Prepared {
+  readonly pictures: readonly string[];
+  readonly show: () => void;
+}
+
+interface Upcoming extends Prepared {
+  /** The place in the question list it was drawn for. */
+  readonly quizIndex: number;
+  /** Whether drawing it took draws from the random source. */
+  readonly drawn: boolean;
+}
+
 export class GameState {
   // ---- game ----
   countryTitle = '';
@@ -197,6 +217,15 @@ export class GameState {
   private version = 0;
   private started = false;
   private disposed = false;
+  /** The next question's options, drawn at the right answer and shown at the delayed step. */
+  private upcoming: Upcoming | undefined;
+  private draws = 0;
+  private readonly countedRandom: Random = {
+    nextInt: (max) => {
+      this.draws++;
+      return this.services.random.nextInt(max);
+    },
+  };
 
   constructor(countryTitle: string, mode: GameMode, services: GameServices) {
     this.pageCountryTitle = countryTitle;
@@ -224,8 +253,18 @@ export class GameState {
   /** The page has gone: pending delayed steps are dropped and will do nothing. */
   dispose(): void {
     this.disposed = true;
+    this.upcoming = undefined;
     for (const cancel of this.pending) cancel();
     this.pending.clear();
+  }
+
+  /**
+   * The pictures of the question that the pending step after a right answer will show, as
+   * paths under the assets folder ("flags/Europe/Italy.png"); empty when none is pending or
+   * the next question shows no drawn pictures.
+   */
+  getUpcomingPictures(): readonly string[] {
+    return this.upcoming?.pictures ?? [];
   }
 
   private requestRebuild(): void {
@@ -243,7 +282,7 @@ export class GameState {
   }
 
   private get random(): Random {
-    return this.services.random;
+    return this.countedRandom;
   }
 
   // ---- the game ----
@@ -281,29 +320,34 @@ export class GameState {
   /** Prepares the question `quiz`. */
   initMode(): void {
     this.hintUsed = false;
-    switch (this.quiz) {
+    this.drawMode(this.quiz).show();
+  }
+
+  /** Takes every draw of preparing `quiz`; the returned step sets the fields and rebuilds. */
+  private drawMode(quiz: GameQuiz): Prepared {
+    switch (quiz) {
       case GameQuiz.SHAPE:
-        return this.initModeShape();
+        return this.drawShape();
       case GameQuiz.CONTINENT:
-        return this.initModeContinent();
+        return this.drawContinent();
       case GameQuiz.FLAG:
-        return this.initModeFlag();
+        return this.drawFlag();
       case GameQuiz.CAPITAL:
-        return this.initModeCapital();
+        return this.drawCapital();
       case GameQuiz.LANDLOCKED:
-        return this.initModeLandlocked();
+        return { pictures: [], show: () => this.initModeLandlocked() };
       case GameQuiz.POPULATION:
-        return this.initModePopulation();
+        return this.drawPopulation();
       case GameQuiz.NEIGHBORS:
-        return this.initModeNeighbors();
+        return this.drawNeighbors();
       case GameQuiz.RELIGION:
-        return this.initModeReligion();
+        return { pictures: [], show: () => this.initModeReligion() };
       case GameQuiz.LANGUAGE:
-        return this.initModeLanguage();
+        return this.drawLanguage();
       case GameQuiz.COLORS:
-        return this.initModeColors();
+        return this.drawColors();
       case GameQuiz.ISO:
-        return this.initModeIso();
+        return { pictures: [], show: () => this.initModeIso() };
     }
   }
 
@@ -366,11 +410,19 @@ export class GameState {
       decided?.(true);
       this.quizIndex++;
       if (this.quizIndex < this.quizCount) {
+        this.prepareAhead();
         this.later(rightDelayMs, () => {
+          const upcoming = this.upcoming;
+          this.upcoming = undefined;
           const next = this.quizzes[this.quizIndex];
           if (next === undefined) return;
           this.quiz = next;
-          this.initMode();
+          if (upcoming?.quizIndex === this.quizIndex) {
+            this.hintUsed = false;
+            upcoming.show();
+          } else {
+            this.initMode();
+          }
         });
       }
     } else {
@@ -379,6 +431,20 @@ export class GameState {
       this.later(LONG_STEP_MS, () => this.consumeHeartIfRemains());
     }
     this.requestRebuild();
+  }
+
+  /** Draws the options of the question at `quizIndex` into the slot that the next step shows. */
+  private prepareAhead(): void {
+    const next = this.quizzes[this.quizIndex];
+    // Only the first pending step prepares ahead, so that every later one prepares at its time.
+    if (next === undefined || this.upcoming !== undefined || this.disposed) return;
+    const drawsBefore = this.draws;
+    const prepared = this.drawMode(next);
+    this.upcoming = {
+      ...prepared,
+      quizIndex: this.quizIndex,
+      drawn: this.draws !== drawsBefore,
+    };
   }
 
   /** The question text of `quiz`. */
@@ -412,8 +478,18 @@ export class GameState {
   // ---- shape ----
 
   initModeShape(): void {
-    this.shapeAnswers = prepareShapeAnswers(this.country, CountriesList.countries, this.random);
-    this.requestRebuild();
+    this.drawShape().show();
+  }
+
+  private drawShape(): Prepared {
+    const answers = prepareShapeAnswers(this.country, CountriesList.countries, this.random);
+    return {
+      pictures: answers.map((key) => `shapes/${key}.png`),
+      show: () => {
+        this.shapeAnswers = answers;
+        this.requestRebuild();
+      },
+    };
   }
 
   isShapeOptionRight(position: number): boolean {
@@ -432,8 +508,18 @@ export class GameState {
   // ---- continent ----
 
   initModeContinent(): void {
-    this.continentAnswers = prepareContinentAnswers(this.country, this.random);
-    this.requestRebuild();
+    this.drawContinent().show();
+  }
+
+  private drawContinent(): Prepared {
+    const answers = prepareContinentAnswers(this.country, this.random);
+    return {
+      pictures: answers.map((name) => `continents/${name}.png`),
+      show: () => {
+        this.continentAnswers = answers;
+        this.requestRebuild();
+      },
+    };
   }
 
   isContinentOptionRight(position: number): boolean {
@@ -452,8 +538,18 @@ export class GameState {
   // ---- flag ----
 
   initModeFlag(): void {
-    this.flagAnswers = prepareFlagAnswers(this.country, CountriesList.countries, this.random);
-    this.requestRebuild();
+    this.drawFlag().show();
+  }
+
+  private drawFlag(): Prepared {
+    const answers = prepareFlagAnswers(this.country, CountriesList.countries, this.random);
+    return {
+      pictures: answers.map((key) => `flags/${key}.png`),
+      show: () => {
+        this.flagAnswers = answers;
+        this.requestRebuild();
+      },
+    };
   }
 
   isFlagOptionRight(position: number): boolean {
@@ -472,8 +568,18 @@ export class GameState {
   // ---- capital ----
 
   initModeCapital(): void {
-    this.capitalAnswers = prepareCapitalAnswers(this.country, CountriesList.countries, this.random);
-    this.requestRebuild();
+    this.drawCapital().show();
+  }
+
+  private drawCapital(): Prepared {
+    const answers = prepareCapitalAnswers(this.country, CountriesList.countries, this.random);
+    return {
+      pictures: [],
+      show: () => {
+        this.capitalAnswers = answers;
+        this.requestRebuild();
+      },
+    };
   }
 
   isCapitalOptionRight(position: number): boolean {
@@ -508,11 +614,21 @@ export class GameState {
   // ---- population ----
 
   initModePopulation(): void {
+    this.drawPopulation().show();
+  }
+
+  private drawPopulation(): Prepared {
     const scale = populationScale(this.country.population);
-    this.populationValue = scale.value;
-    this.populationUnit = scale.unit;
-    this.populationIconCount = drawPopulationIconCount(scale.value, this.random);
-    this.requestRebuild();
+    const iconCount = drawPopulationIconCount(scale.value, this.random);
+    return {
+      pictures: [],
+      show: () => {
+        this.populationValue = scale.value;
+        this.populationUnit = scale.unit;
+        this.populationIconCount = iconCount;
+        this.requestRebuild();
+      },
+    };
   }
 
   /** The value button's text: the persons that the chosen icons stand for. */
@@ -577,15 +693,24 @@ export class GameState {
   // ---- neighbours ----
 
   initModeNeighbors(): void {
-    this.countryNeighbors = this.country.neighbors;
+    this.drawNeighbors().show();
+  }
+
+  private drawNeighbors(): Prepared {
     const question = prepareNeighbors(this.country, CountriesList.countries, this.random);
-    if (question === undefined) {
-      this.skipQuestion();
-      return;
-    }
-    this.neighborsToPick = question.toPick;
-    this.neighborsAnswers = question.answers;
-    this.requestRebuild();
+    return {
+      pictures: question?.answers.map((option) => `shapes/${option}.png`) ?? [],
+      show: () => {
+        this.countryNeighbors = this.country.neighbors;
+        if (question === undefined) {
+          this.skipQuestion();
+          return;
+        }
+        this.neighborsToPick = question.toPick;
+        this.neighborsAnswers = question.answers;
+        this.requestRebuild();
+      },
+    };
   }
 
   isNeighborOption(option: string): boolean {
@@ -658,12 +783,18 @@ export class GameState {
   // ---- language ----
 
   initModeLanguage(): void {
-    this.languageAnswers = prepareLanguageAnswers(
-      this.country,
-      CountriesList.countries,
-      this.random,
-    );
-    this.requestRebuild();
+    this.drawLanguage().show();
+  }
+
+  private drawLanguage(): Prepared {
+    const answers = prepareLanguageAnswers(this.country, CountriesList.countries, this.random);
+    return {
+      pictures: [],
+      show: () => {
+        this.languageAnswers = answers;
+        this.requestRebuild();
+      },
+    };
   }
 
   isLanguageOptionRight(position: number): boolean {
@@ -682,9 +813,20 @@ export class GameState {
   // ---- colours ----
 
   initModeColors(): void {
-    this.countryColors = this.country.colors;
-    this.colorsToPick = drawColorsToPick(this.countryColors.length, this.random);
-    this.requestRebuild();
+    this.drawColors().show();
+  }
+
+  private drawColors(): Prepared {
+    const colors = this.country.colors;
+    const toPick = drawColorsToPick(colors.length, this.random);
+    return {
+      pictures: [`flags/${this.country.pictureKey}.png`],
+      show: () => {
+        this.countryColors = colors;
+        this.colorsToPick = toPick;
+        this.requestRebuild();
+      },
+    };
   }
 
   isFlagColor(color: string): boolean {
@@ -767,13 +909,13 @@ export class GameState {
   /** Whether the hint row takes a tap: an offer the balance can pay (equality is enough). */
   canBuyHint(): boolean {
     const offer = this.getHintOffer();
-    return offer !== undefined && Countries.hints >= offer.cost;
+    return offer !== undefined && Countries.hints >= offer.cost && !this.upcoming?.drawn;
   }
 
   /** Buys the current question's hint; false when there is none to buy or too few hints. */
   buyHint(): boolean {
     const offer = this.getHintOffer();
-    if (offer === undefined || Countries.hints < offer.cost) return false;
+    if (offer === undefined || !this.canBuyHint()) return false;
     Countries.hints -= offer.cost;
     this.runHintAction();
     this.hintUsed = true;
