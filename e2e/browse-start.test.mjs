@@ -6,23 +6,14 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { distDir, launch, openApp, serveBuild } from './harness.mjs';
+import { distDir, openApp, useBuildInBrowser } from './harness.mjs';
 
 const INITIAL_JS_BUDGET_KB = 150;
 const COLD_START_BUDGET_MS = 1000;
 const THROTTLE = 4;
 const RUNS = 5;
 
-let server;
-let browser;
-before(async () => {
-  server = await serveBuild();
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = useBuildInBrowser({ before, after });
 
 test('the JavaScript of the first load stays within its budget', async () => {
   const html = await readFile(path.join(distDir, 'index.html'), 'utf8');
@@ -44,7 +35,7 @@ test('the JavaScript of the first load stays within its budget', async () => {
 test('"Play" is visible and enabled soon after a cold start on a throttled phone', async () => {
   const times = [];
   for (let run = 0; run < RUNS; run++) {
-    const { page, context } = await openApp(browser, 'about:blank', { throttle: THROTTLE });
+    const { page, context } = await openApp(app.browser, 'about:blank', { throttle: THROTTLE });
     await page.addInitScript(() => {
       const { document, requestAnimationFrame } = globalThis;
       const tick = () => {
@@ -57,7 +48,7 @@ test('"Play" is visible and enabled soon after a cold start on a throttled phone
       };
       requestAnimationFrame(tick);
     });
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.waitForFunction(() => globalThis.playVisibleAt !== undefined);
     times.push(await page.evaluate(() => globalThis.playVisibleAt));
     await context.close();

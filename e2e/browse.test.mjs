@@ -4,19 +4,10 @@
 // handle between the two lists; long country names fitted to their cards.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launch, openApp, serveBuild } from './harness.mjs';
+import { openApp, useBuildInBrowser } from './harness.mjs';
 import { answer, catalogue, countryFacts, questionText } from './gamePlay.mjs';
 
-let server;
-let browser;
-before(async () => {
-  server = await serveBuild();
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = useBuildInBrowser({ before, after });
 
 const titles = Object.keys(catalogue.Countries);
 const inContinent = (continent) =>
@@ -70,7 +61,7 @@ async function areaFigures(page, name) {
 }
 
 test('a won game, its replay at Hard, the statistics and the back button, kept over a reload', async () => {
-  const { page, errors, context } = await openApp(browser, server.url);
+  const { page, errors, context } = await openApp(app.browser, app.server.url);
   const title = 'Albania';
   const { continent } = countryFacts(title);
   const total = inContinent(continent);
@@ -141,8 +132,8 @@ test('a won game, its replay at Hard, the statistics and the back button, kept o
 });
 
 test('back on the home page leaves the app, also after a reload on a pushed page', async () => {
-  const { page, context } = await openApp(browser, 'about:blank');
-  await page.goto(server.url);
+  const { page, context } = await openApp(app.browser, 'about:blank');
+  await page.goto(app.server.url);
   await page.getByRole('button', { name: 'Play' }).click();
   await countriesList(page).waitFor();
   await page.goBack();
@@ -150,7 +141,7 @@ test('back on the home page leaves the app, also after a reload on a pushed page
   await page.goBack();
   assert.equal(page.url(), 'about:blank');
 
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   await page.getByRole('button', { name: 'Statistics' }).click();
   await page.getByRole('region', { name: 'World' }).waitFor();
   await page.reload();
@@ -164,7 +155,7 @@ test('back on the home page leaves the app, also after a reload on a pushed page
 });
 
 test('leaving a game with the back button returns to the list where it was scrolled', async () => {
-  const { page, context } = await openApp(browser, server.url);
+  const { page, context } = await openApp(app.browser, app.server.url);
   await page.getByRole('button', { name: 'Play' }).click();
   const title = 'Kenya';
   const card = countriesList(page).getByRole('article', { name: title, exact: true });
@@ -182,7 +173,7 @@ test('leaving a game with the back button returns to the list where it was scrol
 });
 
 test('the handle gives the page to either list, by the speed of the release', async () => {
-  const { page, context } = await openApp(browser, server.url);
+  const { page, context } = await openApp(app.browser, app.server.url);
   await page.getByRole('button', { name: 'Play' }).click();
   const handle = page.getByRole('separator');
   await countriesList(page).waitFor();
@@ -224,7 +215,7 @@ test('the handle gives the page to either list, by the speed of the release', as
 });
 
 test('long country names are shrunk to fit their cards on a small phone', async () => {
-  const { page, context } = await openApp(browser, server.url, {
+  const { page, context } = await openApp(app.browser, app.server.url, {
     viewport: { width: 320, height: 568 },
   });
   await page.getByRole('button', { name: 'Play' }).click();

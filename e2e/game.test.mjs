@@ -4,19 +4,10 @@
 /* global getComputedStyle -- used inside the page */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { launch, openApp, serveBuild } from './harness.mjs';
+import { openApp, useBuildInBrowser } from './harness.mjs';
 import { answer, answerRightUntil, openGame, questionText, waitForQuestion } from './gamePlay.mjs';
 
-let server;
-let browser;
-before(async () => {
-  server = await serveBuild();
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = useBuildInBrowser({ before, after });
 
 /** The balance the counter shows: the dialog's while it is open, else the top bar's. */
 const hintCount = async (page) => {
@@ -37,7 +28,7 @@ async function waitForGameClosed(page, title) {
 const countryCard = (page, title) => page.getByRole('article', { name: title, exact: true });
 
 test('an Easy win marks the country, pays a hint, and both survive a reload', async () => {
-  const { page, context, errors } = await openApp(browser, server.url);
+  const { page, context, errors } = await openApp(app.browser, app.server.url);
   await openGame(page, 'France', 'EASY');
   assert.equal(await questionText(page), 'Shape');
   assert.equal(await hintCount(page), 23);
@@ -59,7 +50,7 @@ test('an Easy win marks the country, pays a hint, and both survive a reload', as
 });
 
 test('a Normal win pays 3 hints and a Hard win of a country without neighbours skips that question', async () => {
-  const { page, context, errors } = await openApp(browser, server.url);
+  const { page, context, errors } = await openApp(app.browser, app.server.url);
   await openGame(page, 'Italy', 'NORMAL');
   await answerRightUntil(page, 'Italy', 'ISO Code');
   assert.equal(
@@ -86,7 +77,7 @@ test('a Normal win pays 3 hints and a Hard win of a country without neighbours s
 });
 
 test('a Normal game is lost after the second wrong answer; the country stays unsolved', async () => {
-  const { page, context, errors } = await openApp(browser, server.url);
+  const { page, context, errors } = await openApp(app.browser, app.server.url);
   await openGame(page, 'Poland', 'NORMAL');
   await answerRightUntil(page, 'Poland', 'Capital');
   await answer(page, 'Poland', false);
@@ -101,7 +92,7 @@ test('a Normal game is lost after the second wrong answer; the country stays uns
 });
 
 test('one hint of every kind, then five more from the advertisement', async () => {
-  const { page, context, errors } = await openApp(browser, server.url);
+  const { page, context, errors } = await openApp(app.browser, app.server.url);
   await openGame(page, 'Spain', 'HARD');
   const dialog = page.getByRole('dialog', { name: 'Hints' });
   let balance = 23;
@@ -147,7 +138,7 @@ test('one hint of every kind, then five more from the advertisement', async () =
 });
 
 test('the religion wheel turns by touch swipe and mouse wheel, and a tap submits', async () => {
-  const { page, context, errors } = await openApp(browser, server.url);
+  const { page, context, errors } = await openApp(app.browser, app.server.url);
   await openGame(page, 'France', 'EASY');
   await answerRightUntil(page, 'France', 'Major Religion');
   const wheel = page.getByRole('spinbutton', { name: 'Religion' });
@@ -189,7 +180,7 @@ test('the religion wheel turns by touch swipe and mouse wheel, and a tap submits
 });
 
 test('a long country name is scaled down to fit the card, a short one keeps its size', async () => {
-  const { page, context } = await openApp(browser, server.url);
+  const { page, context } = await openApp(app.browser, app.server.url);
   const measure = async (title) => {
     await openGame(page, title, 'EASY');
     const heading = page.getByRole('heading', { level: 1, name: title, exact: true });

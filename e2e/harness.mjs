@@ -104,3 +104,20 @@ export async function openApp(browser, url, { viewport = PHONE, throttle = 0 } =
   await page.goto(url);
   return { context, page, errors };
 }
+
+/**
+ * Registers the hooks of a browser test file: one server of the build and one Chromium for
+ * the whole file. Returns a live view: `app.server.url`, `app.browser`.
+ */
+export function useBuildInBrowser(hooks) {
+  const app = { server: undefined, browser: undefined };
+  hooks.before(async () => {
+    app.server = await serveBuild();
+    app.browser = await launch();
+  });
+  hooks.after(async () => {
+    await app.browser?.close();
+    await app.server?.close();
+  });
+  return app;
+}

@@ -7,18 +7,9 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { launch, openApp, root, serveBuild } from './harness.mjs';
+import { openApp, root, useBuildInBrowser } from './harness.mjs';
 
-let server;
-let browser;
-before(async () => {
-  server = await serveBuild();
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = useBuildInBrowser({ before, after });
 
 const opfs = {
   read: (page) =>
@@ -107,9 +98,9 @@ for (const [label, disk, initScript] of [
   ['IndexedDB', indexedDb, withoutOpfs],
 ]) {
   test(`progress files in ${label}`, async () => {
-    const { page, context, errors } = await openApp(browser, 'about:blank');
+    const { page, context, errors } = await openApp(app.browser, 'about:blank');
     if (initScript) await context.addInitScript(initScript);
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await homeShown(page);
     const read = () => disk.read(page);
 
@@ -163,7 +154,7 @@ async function openFirstGame(page) {
 }
 
 test('a hint spent in a game is saved in the exact form and is there after a restart', async () => {
-  const { page, context, errors } = await openApp(browser, server.url);
+  const { page, context, errors } = await openApp(app.browser, app.server.url);
   await homeShown(page);
   const read = () => opfs.read(page);
   await until(read, (f) => f['data.json'] === '', 'the first start leaves an empty data.json');
