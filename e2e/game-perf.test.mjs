@@ -41,6 +41,7 @@ function instrument() {
   let lastTap = null;
   let marked = false;
   let question = null;
+  let previousInGame = false;
   globalThis.addEventListener('pointerup', (event) => (lastTap = event.timeStamp), true);
   const picturesReady = () =>
     [...globalThis.document.images].every((image) => image.complete && image.naturalWidth > 0);
@@ -56,9 +57,11 @@ function instrument() {
     const text = globalThis.document.querySelector('h2')?.textContent ?? null;
     if (text !== question) {
       const firedAt = perf.timerFires.at(-1);
-      const previous = question;
+      const followsQuestion = previousInGame;
       question = text;
-      if (previous !== null && text !== null && firedAt !== undefined) {
+      // The game's first question follows a tap, not a delay: only later ones are timed.
+      previousInGame = globalThis.document.querySelector('[aria-label$="questions done"]') !== null;
+      if (followsQuestion && text !== null && firedAt !== undefined) {
         const waitForPictures = () => {
           if (picturesReady()) perf.questions.push({ text, ms: performance.now() - firedAt });
           else requestAnimationFrame(waitForPictures);

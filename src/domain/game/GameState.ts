@@ -122,6 +122,9 @@ export const SNACK_BAR_MS = 500;
 
 type Listener = () => void;
 
+/** One shared empty list, so that "no upcoming pictures" compares equal from call to call. */
+const NO_PICTURES: readonly string[] = Object.freeze([]);
+
 /** A question's options, drawn: the pictures it will show and the step that shows it. */
 interface Prepared {
   readonly pictures: readonly string[];
@@ -264,7 +267,7 @@ export class GameState {
    * the next question shows no drawn pictures.
    */
   getUpcomingPictures(): readonly string[] {
-    return this.upcoming?.pictures ?? [];
+    return this.upcoming?.pictures ?? NO_PICTURES;
   }
 
   private requestRebuild(): void {
@@ -335,19 +338,19 @@ export class GameState {
       case GameQuiz.CAPITAL:
         return this.drawCapital();
       case GameQuiz.LANDLOCKED:
-        return { pictures: [], show: () => this.initModeLandlocked() };
+        return { pictures: NO_PICTURES, show: () => this.initModeLandlocked() };
       case GameQuiz.POPULATION:
         return this.drawPopulation();
       case GameQuiz.NEIGHBORS:
         return this.drawNeighbors();
       case GameQuiz.RELIGION:
-        return { pictures: [], show: () => this.initModeReligion() };
+        return { pictures: NO_PICTURES, show: () => this.initModeReligion() };
       case GameQuiz.LANGUAGE:
         return this.drawLanguage();
       case GameQuiz.COLORS:
         return this.drawColors();
       case GameQuiz.ISO:
-        return { pictures: [], show: () => this.initModeIso() };
+        return { pictures: NO_PICTURES, show: () => this.initModeIso() };
     }
   }
 
@@ -574,7 +577,7 @@ export class GameState {
   private drawCapital(): Prepared {
     const answers = prepareCapitalAnswers(this.country, CountriesList.countries, this.random);
     return {
-      pictures: [],
+      pictures: NO_PICTURES,
       show: () => {
         this.capitalAnswers = answers;
         this.requestRebuild();
@@ -621,7 +624,7 @@ export class GameState {
     const scale = populationScale(this.country.population);
     const iconCount = drawPopulationIconCount(scale.value, this.random);
     return {
-      pictures: [],
+      pictures: NO_PICTURES,
       show: () => {
         this.populationValue = scale.value;
         this.populationUnit = scale.unit;
@@ -699,7 +702,7 @@ export class GameState {
   private drawNeighbors(): Prepared {
     const question = prepareNeighbors(this.country, CountriesList.countries, this.random);
     return {
-      pictures: question?.answers.map((option) => `shapes/${option}.png`) ?? [],
+      pictures: question?.answers.map((option) => `shapes/${option}.png`) ?? NO_PICTURES,
       show: () => {
         this.countryNeighbors = this.country.neighbors;
         if (question === undefined) {
@@ -789,7 +792,7 @@ export class GameState {
   private drawLanguage(): Prepared {
     const answers = prepareLanguageAnswers(this.country, CountriesList.countries, this.random);
     return {
-      pictures: [],
+      pictures: NO_PICTURES,
       show: () => {
         this.languageAnswers = answers;
         this.requestRebuild();

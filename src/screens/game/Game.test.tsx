@@ -492,3 +492,36 @@ describe('hint counter and hints dialog', () => {
     expect(within(dialog()).getAllByRole('button')).toHaveLength(1);
   });
 });
+
+describe('pictures of the next question', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  test('the flags drawn at the right answer are decoded during the delay, then shown', () => {
+    const decoded: string[] = [];
+    // jsdom's pictures neither load nor decode: this one notes what was asked to decode.
+    vi.stubGlobal('Image', function RecordingImage() {
+      const image = document.createElement('img');
+      image.decode = () => {
+        decoded.push(image.getAttribute('src') ?? '');
+        return Promise.resolve();
+      };
+      return image;
+    });
+    startGame('France', GameMode.NORMAL);
+    playRightUntil('Language');
+    const before = decoded.length;
+    fireEvent.click(screen.getByRole('button', { name: 'French' }));
+    const flags = decoded.slice(before);
+    expect(flags).toHaveLength(4);
+    expect(question()).toBe('Language');
+    advance(SHORT_STEP_MS);
+    expect(question()).toBe('Flag');
+    const shown = screen
+      .getAllByRole('button', { name: /^Option/ })
+      .map((button) => button.querySelector('img')?.getAttribute('src'));
+    expect(shown).toEqual(flags);
+    expect(flags).toContain('assets/flags/Europe/France.png');
+  });
+});

@@ -18,7 +18,7 @@ import { HintCounterButton } from './HintCounter';
 import { HintsDialog } from './HintsDialog';
 import { ArrowBackIcon } from './icons';
 import { ACCENT, DOT_DONE, DOT_OPEN, assetPath, visuallyHidden } from './look';
-import { preloadGamePictures } from './preload';
+import { decodePictures, preloadGamePictures } from './preload';
 
 export const BACKDROP_FILTER_ID = 'velmora-linear-to-srgb';
 
@@ -75,6 +75,11 @@ export function Game({ countryTitle, mode, services }: GameProps) {
   useSyncExternalStore(state.subscribe, state.getVersion);
 
   useEffect(() => preloadGamePictures(state.country, state.mode), [state]);
+
+  // The next question's drawn pictures are known from the right answer on: they are decoded
+  // during its delay and let go once the question that shows them has been rendered.
+  const upcoming = state.getUpcomingPictures();
+  useEffect(() => decodePictures(upcoming.map(assetPath)), [upcoming]);
 
   // Pending steps of a game that has been left do nothing. The disposal waits a tick so that
   // a development remount of the same page keeps its game.

@@ -2,7 +2,8 @@
 // is painted with its pictures at once: the country's backdrop, outline and flag, and the fixed
 // pictures of the continent, religion, colour and population questions, and in a Hard game the
 // outlines of all its neighbours, which the neighbours question always shows. Options drawn at
-// random are known only when their question is prepared and are fetched then.
+// random are known from the right answer before their question on (the engine draws them
+// then); they are fetched and decoded during that question's delay.
 
 import { CONTINENTS } from '../../domain/catalogue/Country';
 import type { Country } from '../../domain/catalogue/Country';
@@ -39,6 +40,24 @@ export function preloadGamePictures(country: Country, mode: GameMode): () => voi
     const image = new Image();
     image.decoding = 'async';
     image.src = url;
+    return image;
+  });
+  return () => {
+    images.length = 0;
+  };
+}
+
+/**
+ * Fetches and decodes `urls`, keeping the pictures referenced until the returned cleanup runs,
+ * so that the question showing them paints them at once.
+ */
+export function decodePictures(urls: readonly string[]): () => void {
+  const images = urls.map((url) => {
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = url;
+    // A picture that fails to load or decode is simply fetched again by its question.
+    if (typeof image.decode === 'function') image.decode().catch(() => undefined);
     return image;
   });
   return () => {
