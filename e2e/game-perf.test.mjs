@@ -128,12 +128,19 @@ test('game page responsiveness under 4x CPU throttling', async () => {
       });
       await page.getByRole('dialog', { name: 'Hints' }).waitFor({ state: 'detached' });
     }
+    const timed = await page.evaluate(() => globalThis.__perf.questions.length);
     await answer(page, 'France', true);
     await page.waitForFunction(
       (previous) => globalThis.document.querySelector('h2')?.textContent !== previous,
       text,
       { timeout: 10_000 },
     );
+    // The next locator queries of the test cost frames of their own under throttling: they wait
+    // until the new question has been timed.
+    await page.waitForFunction((count) => globalThis.__perf.questions.length > count, timed, {
+      polling: 50,
+      timeout: 10_000,
+    });
   }
 
   const wheel = page.getByRole('spinbutton', { name: 'First letter' });
