@@ -13,8 +13,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 // The web build is also an installable offline app: a web app manifest and a Workbox service
 // worker that precaches the app shell, the catalogue and the sounds. Pictures are not
 // precached, so that installing stays small and quick; the worker keeps every picture it has
-// served, and once installed the page fills that cache with the remaining pictures in the
-// background, so that a later visit without network shows every question.
+// served, and once installed it fills that cache with the remaining pictures in the background
+// (public/picture-fill.js, asked for by the page), so that a later visit without network shows
+// every question.
 
 const ACCENT = '#0FBEBE';
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -42,15 +43,37 @@ const PICTURE_CACHE_PREFIX = 'velmora-pictures-';
 const PICTURE_CACHE = PICTURE_CACHE_PREFIX + picturesHash.digest('hex').slice(0, 12);
 const PICTURE_LIST = 'pictures.json';
 const REGISTER_SCRIPT = 'register-sw.js';
-/** Parallel picture downloads while filling the cache; low enough to leave the page alone. */
+/** Written by the build: the picture cache's settings for the worker's own fill script. */
+const PICTURE_SETTINGS_SCRIPT = 'picture-cache.js';
+/** Hand-written, in public/: fills the picture cache inside the worker. */
+const PICTURE_FILL_SCRIPT = 'picture-fill.js';
+/** Parallel picture downloads while filling the cache. */
 const FILL_CONCURRENCY = 4;
+const FILL_MESSAGE = 'velmora-fill-pictures';
+
+const pictureSettingsSource = `self.velmoraPictures = ${JSON.stringify({
+  cacheName: PICTURE_CACHE,
+  prefix: PICTURE_CACHE_PREFIX,
+  listUrl: PICTURE_LIST,
+  lanes: FILL_CONCURRENCY,
+})};\n`;
+const shortHash = (content: string | Buffer) =>
+  createHash('sha256').update(content).digest('hex').slice(0, 12);
+// The worker imports both scripts under a version of their content, so that a change to
+// either changes sw.js itself and the browser installs the new worker.
+const workerScripts = [
+  `${PICTURE_SETTINGS_SCRIPT}?v=${shortHash(pictureSettingsSource)}`,
+  `${PICTURE_FILL_SCRIPT}?v=${shortHash(readFileSync(path.join(publicDir, PICTURE_FILL_SCRIPT)))}`,
+];
 
 /**
  * Runs in the page, from its own script file (the page's policy allows no inline script).
  * Registers the worker only in a browser: in the Android app every file is already on the
- * device, and a worker there would keep a stale second copy across app updates.
+ * device, and a worker there would keep a stale second copy across app updates. Once the
+ * worker is active the page asks it, in one message, to fill the picture cache; the worker
+ * does all the downloading and storing, off the page's main thread.
  */
-function registerServiceWorker(cacheName: string, prefix: string, listUrl: string, lanes: number) {
+function registerServiceWorker(fillMessage: string) {
   if (!('serviceWorker' in navigator)) return;
   // The web views of the apps expose Capacitor's native bridge before any script runs.
   const page = window as {
@@ -61,50 +84,19 @@ function registerServiceWorker(cacheName: string, prefix: string, listUrl: strin
   const isNativeApp = () =>
     Boolean(page.androidBridge ?? page.webkit?.messageHandlers?.bridge) ||
     page.Capacitor?.isNativePlatform?.() === true;
-  const doneKey = 'velmora.offlinePictures';
-  const idle = () =>
-    new Promise<void>((resolve) => {
-      if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 1000 });
-      else setTimeout(resolve, 50);
-    });
-
-  async function fillPictureCache() {
-    const connection = (navigator as { connection?: { saveData?: boolean } }).connection;
-    if (connection?.saveData || localStorage.getItem(doneKey) === cacheName) return;
-    const names = await caches.keys();
-    await Promise.all(
-      names.filter((n) => n.startsWith(prefix) && n !== cacheName).map((n) => caches.delete(n)),
-    );
-    const response = await fetch(listUrl, { cache: 'no-cache' });
-    if (!response.ok) return;
-    const list = ((await response.json()) as string[]).map((p) => new URL(p, document.baseURI));
-    const cache = await caches.open(cacheName);
-    const have = new Set((await cache.keys()).map((request) => request.url));
-    const missing = list.map((url) => url.href).filter((href) => !have.has(href));
-    let failed = 0;
-    const lane = async () => {
-      for (let href = missing.shift(); href !== undefined; href = missing.shift()) {
-        // Only while the page has nothing else to do, so the game never waits for the filling.
-        await idle();
-        try {
-          const picture = await fetch(href);
-          if (picture.ok) await cache.put(href, picture);
-          else failed += 1;
-        } catch {
-          failed += 1;
-        }
-      }
-    };
-    await Promise.all(Array.from({ length: lanes }, lane));
-    if (failed === 0) localStorage.setItem(doneKey, cacheName);
-  }
 
   window.addEventListener('load', () => {
     if (isNativeApp()) return;
     navigator.serviceWorker
       .register('./sw.js', { scope: './' })
       .then(() => navigator.serviceWorker.ready)
-      .then(fillPictureCache)
+      .then((registration) => {
+        const connection = (navigator as { connection?: { saveData?: boolean } }).connection;
+        registration.active?.postMessage({
+          type: fillMessage,
+          saveData: connection?.saveData === true,
+        });
+      })
       .catch(() => {
         // Without a worker or cache the app still runs; it just needs the network.
       });
@@ -112,14 +104,18 @@ function registerServiceWorker(cacheName: string, prefix: string, listUrl: strin
 }
 
 function offlineSupport(): Plugin {
-  const args = [PICTURE_CACHE, PICTURE_CACHE_PREFIX, PICTURE_LIST, FILL_CONCURRENCY];
-  const source = `(${registerServiceWorker.toString()})(${args.map((a) => JSON.stringify(a)).join(', ')});\n`;
+  const source = `(${registerServiceWorker.toString()})(${JSON.stringify(FILL_MESSAGE)});\n`;
   return {
     name: 'velmora-offline-support',
     apply: 'build',
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: REGISTER_SCRIPT, source });
       this.emitFile({ type: 'asset', fileName: PICTURE_LIST, source: JSON.stringify(pictures) });
+      this.emitFile({
+        type: 'asset',
+        fileName: PICTURE_SETTINGS_SCRIPT,
+        source: pictureSettingsSource,
+      });
     },
     transformIndexHtml() {
       return [
@@ -171,6 +167,7 @@ export default defineConfig({
           'assets/data/countries.json',
           'assets/audio/*.mp3',
         ],
+        importScripts: workerScripts,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         // A new version takes over at once; the page running the old one keeps its loaded code.
