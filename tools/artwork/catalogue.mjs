@@ -9,17 +9,8 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const ASSETS = path.join(ROOT, 'public/assets');
 export const CATALOGUE_FILE = path.join(ASSETS, 'data/countries.json');
 
-export const CONTINENTS = ['Africa', 'Asia', 'Europe', 'North America', 'Oceania', 'South America'];
-export const RELIGIONS = [
-  'Christianity',
-  'Islam',
-  'Judaism',
-  'Buddhism',
-  'Hinduism',
-  'Atheism',
-  'Folk',
-];
-export const COLOURS = ['Black', 'Blue', 'Green', 'Red', 'White', 'Yellow', 'Orange'];
+// The name lists are the catalogue's own, so pictures exist for exactly what it may name.
+export { CONTINENTS, RELIGIONS, COLORS as COLOURS } from '../catalogue/vocabulary.mjs';
 
 /** [{ title, continent, iso, religion, colors }] in catalogue order. */
 export function loadCatalogue(file = CATALOGUE_FILE) {
