@@ -1,7 +1,9 @@
 // Picks the answer area of the current question and hands it the engine's fields and
 // operations. Also works out whether the shown choice is right or wrong, for the page's
-// spoken status.
+// spoken status. The operations handed down are made once per game, so that the options an
+// answer does not change can skip their render.
 
+import { useMemo } from 'react';
 import { GameQuiz } from '../../domain/game/GameMode';
 import type { GameState } from '../../domain/game/GameState';
 import { assetPath } from './look';
@@ -55,7 +57,38 @@ export function answerVerdict(state: GameState): boolean | undefined {
   }
 }
 
+/** The engine's operations as callbacks that stay the same for the whole game. */
+function answerHandlers(state: GameState) {
+  return {
+    verifyShape: (i: number) => state.verifyShape(i),
+    verifyFlag: (i: number) => state.verifyFlag(i),
+    verifyContinent: (i: number) => state.verifyContinent(i),
+    verifyCapital: (i: number) => state.verifyCapital(i),
+    verifyLanguage: (i: number) => state.verifyLanguage(i),
+    verifyLandlocked: (choice: string) => state.verifyLandlocked(choice),
+    isPopulationIconShown: (i: number) => state.isPopulationIconShown(i),
+    decreasePopulation: () => state.decreasePopulation(),
+    increasePopulation: () => state.increasePopulation(),
+    selectPopulation: (i: number) => state.selectPopulation(i),
+    verifyPopulation: () => state.verifyPopulation(),
+    toggleNeighbor: (i: number) => {
+      const option = state.neighborsAnswers[i];
+      if (option !== undefined) state.toggleNeighbor(option);
+    },
+    selectReligion: (i: number) => state.selectReligion(i),
+    verifyReligion: () => {
+      if (!state.religionAnswered) state.verifyReligion();
+    },
+    isFlagColor: (color: string) => state.isFlagColor(color),
+    toggleColor: (color: string) => state.toggleColor(color),
+    isIsoLetterRight: (k: number) => state.isIsoLetterRight(k),
+    selectIsoLetter: (k: number, position: number) => state.selectIsoLetter(k, position),
+    verifyIso: () => state.verifyIso(),
+  };
+}
+
 export function AnswerArea({ state }: { state: GameState }) {
+  const on = useMemo(() => answerHandlers(state), [state]);
   switch (state.quiz) {
     case GameQuiz.SHAPE:
       return (
@@ -68,7 +101,7 @@ export function AnswerArea({ state }: { state: GameState }) {
             state.shapeSelected !== -1 && state.isShapeOptionRight(state.shapeSelected)
           }
           hidden={state.shapeHiddenAnswers}
-          onChoose={(i) => state.verifyShape(i)}
+          onChoose={on.verifyShape}
         />
       );
     case GameQuiz.FLAG:
@@ -81,7 +114,7 @@ export function AnswerArea({ state }: { state: GameState }) {
           selectedRight={state.flagSelected !== -1 && state.isFlagOptionRight(state.flagSelected)}
           hidden={state.flagHiddenAnswers}
           rounded
-          onChoose={(i) => state.verifyFlag(i)}
+          onChoose={on.verifyFlag}
         />
       );
     case GameQuiz.CONTINENT:
@@ -96,7 +129,7 @@ export function AnswerArea({ state }: { state: GameState }) {
             state.continentSelected !== -1 && state.isContinentOptionRight(state.continentSelected)
           }
           hidden={state.continentHiddenAnswers}
-          onChoose={(i) => state.verifyContinent(i)}
+          onChoose={on.verifyContinent}
         />
       );
     case GameQuiz.CAPITAL:
@@ -109,7 +142,7 @@ export function AnswerArea({ state }: { state: GameState }) {
             state.capitalSelected !== -1 && state.isCapitalOptionRight(state.capitalSelected)
           }
           hidden={state.capitalHiddenAnswers}
-          onChoose={(i) => state.verifyCapital(i)}
+          onChoose={on.verifyCapital}
         />
       );
     case GameQuiz.LANGUAGE:
@@ -122,7 +155,7 @@ export function AnswerArea({ state }: { state: GameState }) {
             state.languageSelected !== -1 && state.isLanguageOptionRight(state.languageSelected)
           }
           hidden={state.languageHiddenAnswers}
-          onChoose={(i) => state.verifyLanguage(i)}
+          onChoose={on.verifyLanguage}
         />
       );
     case GameQuiz.LANDLOCKED:
@@ -131,7 +164,7 @@ export function AnswerArea({ state }: { state: GameState }) {
           key="landlocked"
           selected={state.landlockedSelected}
           landlocked={state.country.landlocked}
-          onChoose={(choice) => state.verifyLandlocked(choice)}
+          onChoose={on.verifyLandlocked}
         />
       );
     case GameQuiz.POPULATION:
@@ -145,11 +178,11 @@ export function AnswerArea({ state }: { state: GameState }) {
           valueText={state.getPopulationText()}
           minusEnabled={state.isPopulationMinusEnabled()}
           plusEnabled={state.isPopulationPlusEnabled()}
-          isIconShown={(i) => state.isPopulationIconShown(i)}
-          onMinus={() => state.decreasePopulation()}
-          onPlus={() => state.increasePopulation()}
-          onSelect={(i) => state.selectPopulation(i)}
-          onSubmit={() => state.verifyPopulation()}
+          isIconShown={on.isPopulationIconShown}
+          onMinus={on.decreasePopulation}
+          onPlus={on.increasePopulation}
+          onSelect={on.selectPopulation}
+          onSubmit={on.verifyPopulation}
         />
       );
     case GameQuiz.NEIGHBORS:
@@ -162,10 +195,7 @@ export function AnswerArea({ state }: { state: GameState }) {
           isNeighbor={state.neighborsAnswers.map((option) => state.isNeighborOption(option))}
           hidden={state.neighborsHiddenAnswers}
           answered={state.neighborsAnswered}
-          onToggle={(i) => {
-            const option = state.neighborsAnswers[i];
-            if (option !== undefined) state.toggleNeighbor(option);
-          }}
+          onToggle={on.toggleNeighbor}
         />
       );
     case GameQuiz.RELIGION:
@@ -176,10 +206,8 @@ export function AnswerArea({ state }: { state: GameState }) {
           selected={state.religionSelected}
           answered={state.religionAnswered}
           right={state.religionAnswered && state.isReligionRight()}
-          onSelect={(i) => state.selectReligion(i)}
-          onSubmit={() => {
-            if (!state.religionAnswered) state.verifyReligion();
-          }}
+          onSelect={on.selectReligion}
+          onSubmit={on.verifyReligion}
         />
       );
     case GameQuiz.COLORS:
@@ -191,8 +219,8 @@ export function AnswerArea({ state }: { state: GameState }) {
           hidden={state.colorsHiddenAnswers}
           chosen={state.colorsSelected}
           answered={state.colorsAnswered}
-          isFlagColor={(color) => state.isFlagColor(color)}
-          onToggle={(color) => state.toggleColor(color)}
+          isFlagColor={on.isFlagColor}
+          onToggle={on.toggleColor}
         />
       );
     case GameQuiz.ISO:
@@ -203,9 +231,9 @@ export function AnswerArea({ state }: { state: GameState }) {
           selected={state.isoSelected}
           revealedIndex={state.isoRevealedIndex}
           answered={state.isoAnswered}
-          isLetterRight={(k) => state.isIsoLetterRight(k)}
-          onSelect={(k, position) => state.selectIsoLetter(k, position)}
-          onSubmit={() => state.verifyIso()}
+          isLetterRight={on.isIsoLetterRight}
+          onSelect={on.selectIsoLetter}
+          onSubmit={on.verifyIso}
         />
       );
   }

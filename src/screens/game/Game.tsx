@@ -2,12 +2,22 @@
 // every rebuild request of the engine. Back to front: the accent colour and, from the first
 // right answer on, the country's backdrop; the top bar with the back pill and the hint counter;
 // the question card with the title, progress dots, hearts and question text; and the answer
-// area of the current question at the bottom.
+// area of the current question at the bottom. The parts that an answer does not change are
+// memoised on plain props, so that a rebuild renders little more than the answer area.
 
 import Card from '@mui/material/Card';
 import ButtonBase from '@mui/material/ButtonBase';
 import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { CSSProperties } from 'react';
 import type { GameMode } from '../../domain/game/GameMode';
 import { GameState } from '../../domain/game/GameState';
 import type { GameHost, GameServices } from '../../domain/game/GameState';
@@ -15,7 +25,9 @@ import { usePageStack } from '../../ui/navigation';
 import { AnswerArea, answerVerdict } from './AnswerArea';
 import { FitText } from './FitText';
 import { HintCounterButton } from './HintCounter';
+import type { HintCounterSource } from './HintCounter';
 import { HintsDialog } from './HintsDialog';
+import type { HintsDialogProps } from './HintsDialog';
 import { ArrowBackIcon } from './icons';
 import { ACCENT, DOT_DONE, DOT_OPEN, assetPath, visuallyHidden } from './look';
 import { decodePictures, preloadGamePictures } from './preload';
@@ -72,7 +84,7 @@ export function Game({ countryTitle, mode, services }: GameProps) {
     game.initState();
     return game;
   });
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const version = useSyncExternalStore(state.subscribe, state.getVersion);
 
   useEffect(() => preloadGamePictures(state.country, state.mode), [state]);
 
@@ -98,137 +110,221 @@ export function Game({ countryTitle, mode, services }: GameProps) {
   const backdrop = state.quizIndex !== 0;
   const key = state.country.pictureKey;
 
+  const onBack = useCallback(() => stack.close(), [stack]);
+  const onOpenDialog = useCallback(() => setDialogOpen(true), []);
+  const onCloseDialog = useCallback(() => setDialogOpen(false), []);
+  const onCloseSnack = useCallback(() => setSnack(null), []);
+
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: '100%',
-        minHeight: '100dvh',
-        overflow: 'hidden',
-        background: ACCENT,
-      }}
-    >
-      <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden focusable="false">
-        <filter id={BACKDROP_FILTER_ID} colorInterpolationFilters="sRGB">
-          <feComponentTransfer>
-            <feFuncR type="gamma" amplitude="1" exponent={1 / 2.2} offset="0" />
-            <feFuncG type="gamma" amplitude="1" exponent={1 / 2.2} offset="0" />
-            <feFuncB type="gamma" amplitude="1" exponent={1 / 2.2} offset="0" />
-          </feComponentTransfer>
-        </filter>
-      </svg>
-      {backdrop && (
-        <img
-          src={assetPath(`countries/${key}.png`)}
-          alt=""
-          data-testid="game-backdrop"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            filter: `url(#${BACKDROP_FILTER_ID})`,
-            // Its own layer, so the filtered picture is not drawn again when things move above.
-            willChange: 'transform',
-          }}
+    <div style={pageStyle}>
+      <BackdropFilter />
+      {backdrop && <Backdrop pictureKey={key} />}
+      <div style={columnStyle}>
+        <TopBar source={state} onBack={onBack} onOpen={onOpenDialog} />
+        <QuestionCard
+          countryTitle={state.countryTitle}
+          quizIndex={state.quizIndex}
+          quizCount={state.quizCount}
+          description={state.getCurrentModeDescription()}
+          hearts={state.hearts}
         />
-      )}
-      <div
-        style={{
-          position: 'relative',
-          boxSizing: 'border-box',
-          height: '100dvh',
-          padding: 20,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <ButtonBase
-            aria-label="Back"
-            onClick={() => stack.close()}
-            style={{
-              height: 35,
-              padding: '5px 15px',
-              borderRadius: 30,
-              background: '#FFFFFF',
-            }}
-          >
-            <ArrowBackIcon size={20} colour={ACCENT} />
-          </ButtonBase>
-          <HintCounterButton source={state} onOpen={() => setDialogOpen(true)} />
-        </div>
-        <QuestionCard state={state} />
-        <div
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            marginTop: 20,
-          }}
-        >
+        <div style={answerSlotStyle}>
           <AnswerArea state={state} />
         </div>
       </div>
       <div role="status" aria-live="polite" style={visuallyHidden}>
         {verdict === undefined ? '' : verdict ? 'Right' : 'Wrong'}
       </div>
-      <HintsDialog state={state} open={dialogOpen} onClose={() => setDialogOpen(false)} />
-      <Snackbar
-        key={snack?.id}
-        open={snack !== null}
-        message={snack?.text}
-        autoHideDuration={snack?.durationMs ?? null}
-        onClose={() => setSnack(null)}
+      <HintsPanel
+        state={state}
+        open={dialogOpen}
+        onClose={onCloseDialog}
+        rebuild={dialogOpen ? version : -1}
       />
+      <GameSnackBar snack={snack} onClose={onCloseSnack} />
     </div>
   );
 }
 
-function QuestionCard({ state }: { state: GameState }) {
+// A closed dialog shows nothing, so rebuilds reach it only while it is open.
+const HintsPanel = memo(function HintsPanel({
+  state,
+  open,
+  onClose,
+}: HintsDialogProps & { rebuild: number }) {
+  return <HintsDialog state={state} open={open} onClose={onClose} />;
+});
+
+const GameSnackBar = memo(function GameSnackBar({
+  snack,
+  onClose,
+}: {
+  snack: SnackBarMessage | null;
+  onClose: () => void;
+}) {
   return (
-    <Card
-      style={{
-        position: 'relative',
-        flex: '0 0 auto',
-        height: 130,
-        marginTop: 20,
-        borderRadius: 15,
-        padding: '0 20px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <FitText fitKey={state.countryTitle} boxStyle={{ height: 70, flex: '0 0 auto' }}>
-        <h1 style={{ margin: 0, color: ACCENT, fontWeight: 700, fontSize: 30 }}>
-          {state.countryTitle}
-        </h1>
+    <Snackbar
+      key={snack?.id}
+      open={snack !== null}
+      message={snack?.text}
+      autoHideDuration={snack?.durationMs ?? null}
+      onClose={onClose}
+    />
+  );
+});
+
+const pageStyle: CSSProperties = {
+  position: 'relative',
+  height: '100%',
+  minHeight: '100dvh',
+  overflow: 'hidden',
+  background: ACCENT,
+};
+
+const columnStyle: CSSProperties = {
+  position: 'relative',
+  boxSizing: 'border-box',
+  height: '100dvh',
+  padding: 20,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const answerSlotStyle: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  marginTop: 20,
+};
+
+const BackdropFilter = memo(function BackdropFilter() {
+  return (
+    <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden focusable="false">
+      <filter id={BACKDROP_FILTER_ID} colorInterpolationFilters="sRGB">
+        <feComponentTransfer>
+          <feFuncR type="gamma" amplitude="1" exponent={1 / 2.2} offset="0" />
+          <feFuncG type="gamma" amplitude="1" exponent={1 / 2.2} offset="0" />
+          <feFuncB type="gamma" amplitude="1" exponent={1 / 2.2} offset="0" />
+        </feComponentTransfer>
+      </filter>
+    </svg>
+  );
+});
+
+const backdropStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  filter: `url(#${BACKDROP_FILTER_ID})`,
+  // Its own layer, so the filtered picture is not drawn again when things move above.
+  willChange: 'transform',
+};
+
+const Backdrop = memo(function Backdrop({ pictureKey }: { pictureKey: string }) {
+  return (
+    <img
+      src={assetPath(`countries/${pictureKey}.png`)}
+      alt=""
+      data-testid="game-backdrop"
+      style={backdropStyle}
+    />
+  );
+});
+
+const topBarStyle: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+};
+
+const backPillStyle: CSSProperties = {
+  height: 35,
+  padding: '5px 15px',
+  borderRadius: 30,
+  background: '#FFFFFF',
+};
+
+// The counter follows the engine on its own, so the bar needs no render at a rebuild.
+const TopBar = memo(function TopBar({
+  source,
+  onBack,
+  onOpen,
+}: {
+  source: HintCounterSource;
+  onBack: () => void;
+  onOpen: () => void;
+}) {
+  return (
+    <div style={topBarStyle}>
+      <ButtonBase aria-label="Back" onClick={onBack} style={backPillStyle}>
+        <ArrowBackIcon size={20} colour={ACCENT} />
+      </ButtonBase>
+      <HintCounterButton source={source} onOpen={onOpen} />
+    </div>
+  );
+});
+
+interface QuestionCardProps {
+  countryTitle: string;
+  quizIndex: number;
+  quizCount: number;
+  description: string;
+  hearts: number;
+}
+
+const cardStyle: CSSProperties = {
+  position: 'relative',
+  flex: '0 0 auto',
+  height: 130,
+  marginTop: 20,
+  borderRadius: 15,
+  padding: '0 20px',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const titleBoxStyle: CSSProperties = { height: 70, flex: '0 0 auto' };
+
+const titleStyle: CSSProperties = { margin: 0, color: ACCENT, fontWeight: 700, fontSize: 30 };
+
+const descriptionStyle: CSSProperties = {
+  margin: '10px 0 0',
+  color: ACCENT,
+  fontWeight: 700,
+  fontSize: 20,
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+};
+
+const heartsSlotStyle: CSSProperties = { position: 'absolute', top: 10, left: 20 };
+
+const QuestionCard = memo(function QuestionCard({
+  countryTitle,
+  quizIndex,
+  quizCount,
+  description,
+  hearts,
+}: QuestionCardProps) {
+  return (
+    <Card style={cardStyle}>
+      <FitText fitKey={countryTitle} boxStyle={titleBoxStyle}>
+        <h1 style={titleStyle}>{countryTitle}</h1>
       </FitText>
-      <FitText fitKey={String(state.quizCount)}>
-        <ModesTracking quizIndex={state.quizIndex} quizCount={state.quizCount} />
+      <FitText fitKey={String(quizCount)}>
+        <ModesTracking quizIndex={quizIndex} quizCount={quizCount} />
       </FitText>
-      <h2
-        style={{
-          margin: '10px 0 0',
-          color: ACCENT,
-          fontWeight: 700,
-          fontSize: 20,
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {state.getCurrentModeDescription()}
-      </h2>
-      <div style={{ position: 'absolute', top: 10, left: 20 }}>
-        <Hearts hearts={state.hearts} />
+      <h2 style={descriptionStyle}>{description}</h2>
+      <div style={heartsSlotStyle}>
+        <Hearts hearts={hearts} />
       </div>
     </Card>
   );
-}
+});
 
 /** The progress dots: green for the questions done, grey for the current one and the rest. */
 export function ModesTracking({ quizIndex, quizCount }: { quizIndex: number; quizCount: number }) {

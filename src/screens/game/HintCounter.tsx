@@ -1,57 +1,61 @@
 // The hint counter: the hint picture and the animated balance in a white pill. While the
 // engine's counter animation runs, each animation frame writes the truncated value straight
 // into the text node, so the page itself does not render again; the loop stops when the run
-// is over and starts again at the next render after the animation has been replaced.
+// is over and starts again at the next rebuild request after the animation has been replaced.
+// The counter listens to the engine itself, so the parts around it need not render again.
 
 import ButtonBase from '@mui/material/ButtonBase';
 import { useLayoutEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import { HINT_YELLOW, assetPath, labelText, visuallyHidden } from './look';
 
 /** What the counter reads: the engine's hint animation. */
 export interface HintCounterSource {
   getHintsText(): string;
   isHintsAnimating(): boolean;
+  /** Registers a listener for the engine's rebuild requests; returns its removal. */
+  subscribe(listener: () => void): () => void;
 }
+
+const counterTextStyle: CSSProperties = {
+  ...labelText,
+  color: HINT_YELLOW,
+  fontVariantNumeric: 'tabular-nums',
+};
 
 /** The counter text alone, repainted at every frame while the animation runs. */
 export function HintCounterText({ source }: { source: HintCounterSource }) {
   const text = useRef<HTMLSpanElement>(null);
-  const frame = useRef<number | null>(null);
 
-  // Runs after every render: the animation may just have been replaced or restarted.
   useLayoutEffect(() => {
     const element = text.current;
     if (!element) return;
+    let frame: number | null = null;
     const paint = () => {
       const value = source.getHintsText();
       if (element.textContent !== value) element.textContent = value;
     };
-    paint();
-    if (frame.current !== null || !source.isHintsAnimating()) return;
-    const tick = () => {
+    // At every rebuild request: the animation may just have been replaced or restarted.
+    const follow = () => {
       paint();
-      frame.current = source.isHintsAnimating() ? requestAnimationFrame(tick) : null;
-      // The last frame of a run shows the final value.
-      if (frame.current === null) paint();
+      if (frame !== null || !source.isHintsAnimating()) return;
+      const tick = () => {
+        paint();
+        frame = source.isHintsAnimating() ? requestAnimationFrame(tick) : null;
+        // The last frame of a run shows the final value.
+        if (frame === null) paint();
+      };
+      frame = requestAnimationFrame(tick);
     };
-    frame.current = requestAnimationFrame(tick);
-  });
+    follow();
+    const unsubscribe = source.subscribe(follow);
+    return () => {
+      unsubscribe();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [source]);
 
-  useLayoutEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-      frame.current = null;
-    },
-    [],
-  );
-
-  return (
-    <span
-      ref={text}
-      data-testid="hint-count"
-      style={{ ...labelText, color: HINT_YELLOW, fontVariantNumeric: 'tabular-nums' }}
-    />
-  );
+  return <span ref={text} data-testid="hint-count" style={counterTextStyle} />;
 }
 
 /** The pill: hint picture, a gap of 10 and the counter. */

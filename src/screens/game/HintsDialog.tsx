@@ -25,6 +25,7 @@ type DialogState = Pick<
   | 'hintUsed'
   | 'getHintsText'
   | 'isHintsAnimating'
+  | 'subscribe'
 >;
 
 export interface HintsDialogProps {

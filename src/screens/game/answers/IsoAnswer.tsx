@@ -1,9 +1,12 @@
 // The ISO code question's answer area: the check-mark button, and two letter cards side by side,
 // each with a vertical looping wheel of the letters A to Z (or, for the letter the hint has
 // revealed, that letter as still text). Once checked, each card turns green or red for its own
-// letter and the wheels stand still.
+// letter and the wheels stand still. Each card renders again only when its own letter or look
+// changes, so turning one wheel leaves the other alone.
 
 import Card from '@mui/material/Card';
+import { memo, useCallback, useMemo } from 'react';
+import type { CSSProperties } from 'react';
 import { LoopingWheel } from '../../../ui/wheel/LoopingWheel';
 import { CheckIcon } from '../icons';
 import { ACCENT, verdictColour } from '../look';
@@ -22,84 +25,128 @@ export interface IsoAnswerProps {
 
 const WHEEL_NAMES = ['First letter', 'Second letter'] as const;
 
+const areaStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  width: '100%',
+};
+
+const cardsStyle: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'center',
+  gap: 8,
+  marginTop: 20,
+};
+
 export function IsoAnswer(props: IsoAnswerProps) {
   const { letters, selected, revealedIndex, answered } = props;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        width: '100%',
-      }}
-    >
+    <div style={areaStyle}>
       <RoundIconButton label="Check" enabled={!answered} onClick={props.onSubmit}>
         <CheckIcon size={40} colour={ACCENT} />
       </RoundIconButton>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 8, marginTop: 20 }}>
-        {([0, 1] as const).map((k) => {
-          const chosen = selected[k];
-          const right = props.isLetterRight(k);
-          const items = letters.map((letter, i) => (
-            <span
-              key={letter}
-              style={{
-                fontSize: 30,
-                color: answered ? '#FFFFFF' : i === chosen ? ACCENT : '#000000',
-              }}
-            >
-              {letter}
-            </span>
-          ));
-          return (
-            <div key={k} style={{ position: 'relative', margin: 4 }}>
-              <Card
-                style={{
-                  borderRadius: 15,
-                  background: answered ? verdictColour(right) : '#FFFFFF',
-                }}
-              >
-                {revealedIndex === k ? (
-                  <div
-                    role="group"
-                    aria-label={WHEEL_NAMES[k]}
-                    style={{
-                      width: 50,
-                      height: 100,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      fontSize: 30,
-                      color: answered ? '#FFFFFF' : ACCENT,
-                    }}
-                  >
-                    {letters[chosen]}
-                  </div>
-                ) : (
-                  <LoopingWheel
-                    items={items}
-                    itemLabel={(i) => letters[i] ?? ''}
-                    itemExtent={50}
-                    width={50}
-                    height={100}
-                    orientation="vertical"
-                    label={WHEEL_NAMES[k]}
-                    frozen={answered}
-                    onSelectedChange={(position) => props.onSelect(k, position)}
-                  />
-                )}
-              </Card>
-              {/* Beside the card's corner, so that it covers no letter. */}
-              {answered && (
-                <span style={{ position: 'absolute', top: -14, right: -18 }}>
-                  <VerdictBadge right={right} size={22} />
-                </span>
-              )}
-            </div>
-          );
-        })}
+      <div style={cardsStyle}>
+        {([0, 1] as const).map((k) => (
+          <LetterCard
+            key={k}
+            k={k}
+            letters={letters}
+            chosen={selected[k]}
+            revealed={revealedIndex === k}
+            answered={answered}
+            right={props.isLetterRight(k)}
+            onSelect={props.onSelect}
+          />
+        ))}
       </div>
     </div>
   );
 }
+
+const cardSlotStyle: CSSProperties = { position: 'relative', margin: 4 };
+
+const badgeSlotStyle: CSSProperties = { position: 'absolute', top: -14, right: -18 };
+
+const LetterCard = memo(function LetterCard({
+  k,
+  letters,
+  chosen,
+  revealed,
+  answered,
+  right,
+  onSelect,
+}: {
+  k: 0 | 1;
+  letters: readonly string[];
+  chosen: number;
+  revealed: boolean;
+  answered: boolean;
+  right: boolean;
+  onSelect: (k: number, position: number) => void;
+}) {
+  const items = useMemo(
+    () =>
+      letters.map((letter, i) => (
+        <span
+          key={letter}
+          style={{
+            fontSize: 30,
+            color: answered ? '#FFFFFF' : i === chosen ? ACCENT : '#000000',
+          }}
+        >
+          {letter}
+        </span>
+      )),
+    [letters, chosen, answered],
+  );
+  const itemLabel = useCallback((i: number) => letters[i] ?? '', [letters]);
+  const onSelectedChange = useCallback((position: number) => onSelect(k, position), [onSelect, k]);
+  return (
+    <div style={cardSlotStyle}>
+      <Card
+        style={{
+          borderRadius: 15,
+          background: answered ? verdictColour(right) : '#FFFFFF',
+        }}
+      >
+        {revealed ? (
+          <div
+            role="group"
+            aria-label={WHEEL_NAMES[k]}
+            style={{
+              width: 50,
+              height: 100,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 30,
+              color: answered ? '#FFFFFF' : ACCENT,
+            }}
+          >
+            {letters[chosen]}
+          </div>
+        ) : (
+          <LoopingWheel
+            items={items}
+            itemLabel={itemLabel}
+            itemExtent={50}
+            width={50}
+            height={100}
+            orientation="vertical"
+            label={WHEEL_NAMES[k]}
+            frozen={answered}
+            onSelectedChange={onSelectedChange}
+          />
+        )}
+      </Card>
+      {/* Beside the card's corner, so that it covers no letter. */}
+      {answered && (
+        <span style={badgeSlotStyle}>
+          <VerdictBadge right={right} size={22} />
+        </span>
+      )}
+    </div>
+  );
+});

@@ -1,8 +1,11 @@
 // A column of rounded text bars, one per option, packed at the bottom: the capital and language
 // questions. The chosen bar turns green or red with white text and a right/wrong badge; bars
-// hidden by the hint fade out but keep their places.
+// hidden by the hint fade out but keep their places. Each bar renders again only when its own
+// look changes.
 
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
+import type { CSSProperties } from 'react';
 import { ACCENT, FADE_MS, labelText, verdictColour } from '../look';
 import { VerdictBadge } from './Verdict';
 
@@ -15,6 +18,14 @@ export interface OptionBarsProps {
   onChoose: (position: number) => void;
 }
 
+const columnStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  gap: 20,
+  width: '100%',
+};
+
 export function OptionBars({
   options,
   selected,
@@ -23,51 +34,87 @@ export function OptionBars({
   onChoose,
 }: OptionBarsProps) {
   return (
-    <div
-      role="group"
-      aria-label="Options"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        gap: 20,
-        width: '100%',
-      }}
-    >
+    <div role="group" aria-label="Options" style={columnStyle}>
       {options.map((option, i) => {
         const isHidden = hidden.has(i);
         const isChosen = selected !== -1 && i === selected;
         return (
-          <div
+          <OptionBar
             key={i}
-            style={{
-              position: 'relative',
-              height: 50,
-              borderRadius: 30,
-              background: isChosen ? verdictColour(selectedRight) : '#FFFFFF',
-              opacity: isHidden ? 0 : 1,
-              transition: `opacity ${FADE_MS}ms`,
-            }}
-          >
-            <ButtonBase
-              disableRipple
-              aria-hidden={isHidden || undefined}
-              disabled={isHidden || selected !== -1}
-              onClick={() => onChoose(i)}
-              style={{
-                ...labelText,
-                position: 'absolute',
-                inset: 0,
-                borderRadius: 30,
-                color: isChosen ? '#FFFFFF' : ACCENT,
-              }}
-            >
-              {option}
-            </ButtonBase>
-            {isChosen && <VerdictBadge right={selectedRight} size={26} />}
-          </div>
+            position={i}
+            option={option}
+            isHidden={isHidden}
+            verdict={isChosen ? selectedRight : undefined}
+            enabled={!isHidden && selected === -1}
+            onChoose={onChoose}
+          />
         );
       })}
     </div>
   );
 }
+
+function barStyle(background: string, opacity: number): CSSProperties {
+  return {
+    position: 'relative',
+    height: 50,
+    borderRadius: 30,
+    background,
+    opacity,
+    transition: `opacity ${FADE_MS}ms`,
+  };
+}
+
+const barStyles = {
+  shown: barStyle('#FFFFFF', 1),
+  hidden: barStyle('#FFFFFF', 0),
+  right: barStyle(verdictColour(true), 1),
+  wrong: barStyle(verdictColour(false), 1),
+} satisfies Record<string, CSSProperties>;
+
+function labelStyle(color: string): CSSProperties {
+  return { ...labelText, position: 'absolute', inset: 0, borderRadius: 30, color };
+}
+
+const plainLabelStyle = labelStyle(ACCENT);
+const chosenLabelStyle = labelStyle('#FFFFFF');
+
+const OptionBar = memo(function OptionBar({
+  position,
+  option,
+  isHidden,
+  verdict,
+  enabled,
+  onChoose,
+}: {
+  position: number;
+  option: string;
+  isHidden: boolean;
+  /** Right or wrong while this bar is the chosen one, undefined otherwise. */
+  verdict: boolean | undefined;
+  enabled: boolean;
+  onChoose: (position: number) => void;
+}) {
+  const look =
+    verdict === undefined
+      ? isHidden
+        ? barStyles.hidden
+        : barStyles.shown
+      : verdict
+        ? barStyles.right
+        : barStyles.wrong;
+  return (
+    <div style={look}>
+      <ButtonBase
+        disableRipple
+        aria-hidden={isHidden || undefined}
+        disabled={!enabled}
+        onClick={() => onChoose(position)}
+        style={verdict === undefined ? plainLabelStyle : chosenLabelStyle}
+      >
+        {option}
+      </ButtonBase>
+      {verdict !== undefined && <VerdictBadge right={verdict} size={26} />}
+    </div>
+  );
+});

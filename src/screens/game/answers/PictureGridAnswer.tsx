@@ -1,8 +1,11 @@
 // The answer area of the shape, flag and continent questions: a two-column grid of four square
 // picture buttons. The chosen cell turns green or red and carries a right/wrong badge; cells
-// hidden by the hint fade out but keep their places.
+// hidden by the hint fade out but keep their places. Each cell renders again only when its own
+// look changes.
 
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
+import type { CSSProperties } from 'react';
 import { FADE_MS, verdictColour } from '../look';
 import { VerdictBadge } from './Verdict';
 
@@ -21,61 +24,117 @@ export interface PictureGridAnswerProps {
   onChoose: (position: number) => void;
 }
 
+const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', width: '100%' };
+
 export function PictureGridAnswer(props: PictureGridAnswerProps) {
   const { pictures, selected, selectedRight, hidden, rounded = false } = props;
   return (
-    <div
-      role="group"
-      aria-label="Options"
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', width: '100%' }}
-    >
+    <div role="group" aria-label="Options" style={gridStyle}>
       {pictures.map((picture, i) => {
         const isHidden = hidden.has(i);
         const isChosen = selected !== -1 && i === selected;
-        const enabled = !isHidden && selected === -1;
         return (
-          <div
+          <PictureCell
             key={i}
-            style={{
-              position: 'relative',
-              aspectRatio: '1 / 1',
-              opacity: isHidden ? 0 : 1,
-              transition: `opacity ${FADE_MS}ms`,
-            }}
-          >
-            <ButtonBase
-              disableRipple
-              aria-label={props.optionLabels[i] ?? `Option ${i + 1}`}
-              aria-hidden={isHidden || undefined}
-              disabled={!enabled}
-              onClick={() => props.onChoose(i)}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                padding: 15,
-                background: isChosen ? verdictColour(selectedRight) : 'transparent',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <img
-                src={picture}
-                alt=""
-                draggable={false}
-                style={{
-                  display: 'block',
-                  maxWidth: '100%',
-                  maxHeight: '100%',
-                  objectFit: 'contain',
-                  borderRadius: rounded ? 15 : undefined,
-                }}
-              />
-            </ButtonBase>
-            {isChosen && <VerdictBadge right={selectedRight} />}
-          </div>
+            position={i}
+            picture={picture}
+            label={props.optionLabels[i] ?? `Option ${i + 1}`}
+            isHidden={isHidden}
+            // Only the chosen cell shows the verdict; the others keep their props unchanged.
+            verdict={isChosen ? selectedRight : undefined}
+            enabled={!isHidden && selected === -1}
+            rounded={rounded}
+            onChoose={props.onChoose}
+          />
         );
       })}
     </div>
   );
 }
+
+const cellStyles = {
+  shown: {
+    position: 'relative',
+    aspectRatio: '1 / 1',
+    opacity: 1,
+    transition: `opacity ${FADE_MS}ms`,
+  },
+  hidden: {
+    position: 'relative',
+    aspectRatio: '1 / 1',
+    opacity: 0,
+    transition: `opacity ${FADE_MS}ms`,
+  },
+} satisfies Record<string, CSSProperties>;
+
+const buttonStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  padding: 15,
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const chosenButtonStyles = {
+  right: { ...buttonStyle, background: verdictColour(true) },
+  wrong: { ...buttonStyle, background: verdictColour(false) },
+} satisfies Record<string, CSSProperties>;
+
+const pictureStyle: CSSProperties = {
+  display: 'block',
+  maxWidth: '100%',
+  maxHeight: '100%',
+  objectFit: 'contain',
+};
+
+const roundedPictureStyle: CSSProperties = { ...pictureStyle, borderRadius: 15 };
+
+const PictureCell = memo(function PictureCell({
+  position,
+  picture,
+  label,
+  isHidden,
+  verdict,
+  enabled,
+  rounded,
+  onChoose,
+}: {
+  position: number;
+  picture: string;
+  label: string;
+  isHidden: boolean;
+  /** Right or wrong while this cell is the chosen one, undefined otherwise. */
+  verdict: boolean | undefined;
+  enabled: boolean;
+  rounded: boolean;
+  onChoose: (position: number) => void;
+}) {
+  return (
+    <div style={isHidden ? cellStyles.hidden : cellStyles.shown}>
+      <ButtonBase
+        disableRipple
+        aria-label={label}
+        aria-hidden={isHidden || undefined}
+        disabled={!enabled}
+        onClick={() => onChoose(position)}
+        style={
+          verdict === undefined
+            ? buttonStyle
+            : verdict
+              ? chosenButtonStyles.right
+              : chosenButtonStyles.wrong
+        }
+      >
+        <img
+          src={picture}
+          alt=""
+          draggable={false}
+          style={rounded ? roundedPictureStyle : pictureStyle}
+        />
+      </ButtonBase>
+      {verdict !== undefined && <VerdictBadge right={verdict} />}
+    </div>
+  );
+});
