@@ -15,6 +15,9 @@ const POLL_MS = 100;
 const SOUNDS = ['correct_answer', 'wrong_answer', 'win'];
 /** Long enough for a registration started at the load event to show. */
 const REGISTRATION_GRACE_MS = 1000;
+/** Far longer than the worker needs to fill the whole picture cache on this machine. */
+const FILL_GRACE_MS = 5000;
+const PICTURE_CACHE_PREFIX = 'velmora-pictures-';
 
 let server;
 let browser;
@@ -29,6 +32,16 @@ after(async () => {
   await browser?.close();
   await server?.close();
 });
+
+/** How many pictures each picture cache holds, by cache name. */
+const pictureCaches = (page) =>
+  page.evaluate(async (prefix) => {
+    const sizes = {};
+    for (const name of await caches.keys()) {
+      if (name.startsWith(prefix)) sizes[name] = (await (await caches.open(name)).keys()).length;
+    }
+    return sizes;
+  }, PICTURE_CACHE_PREFIX);
 
 /** Evaluates `check` in the page until it yields true (it may be async). */
 async function until(page, check, arg, what, timeout = STEP_MS) {
@@ -140,6 +153,18 @@ test('after one visit the app plays a whole Easy game offline, every picture sho
     'the picture cache',
     4 * STEP_MS,
   );
+  // The worker filled it: the page itself fetched neither the list nor the pictures it never showed.
+  const fetchedByPage = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  assert.ok(
+    !fetchedByPage.some((name) => name.endsWith('/pictures.json')),
+    'the page fetched the list',
+  );
+  assert.ok(
+    fetchedByPage.filter((name) => /\.(png|svg)$/.test(name)).length < pictures.length / 2,
+    'the page fetched the pictures',
+  );
 
   await context.setOffline(true);
   await page.reload();
@@ -226,6 +251,52 @@ test('the policy refuses nothing on the other pages, the hints dialog and an adv
 
   assert.deepEqual(refused, [], 'the Content-Security-Policy refused something');
   assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('the worker drops the picture caches of earlier artwork and keeps only the current one', async () => {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  // A cache left by an earlier version, in place before the worker first activates.
+  await context.addInitScript((stale) => {
+    if (navigator.serviceWorker.controller == null) {
+      caches.open(stale).then((cache) => cache.put('assets/stale.png', new Response('old')));
+    }
+  }, `${PICTURE_CACHE_PREFIX}000000000000`);
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await until(page, () => navigator.serviceWorker?.controller != null, null, 'the worker');
+  const pictures = JSON.parse(await readFile(path.join(distDir, 'pictures.json'), 'utf8'));
+  await until(
+    page,
+    async ([prefix, expected]) => {
+      const names = (await caches.keys()).filter((name) => name.startsWith(prefix));
+      return names.length === 1 && (await (await caches.open(names[0])).keys()).length >= expected;
+    },
+    [PICTURE_CACHE_PREFIX, pictures.length],
+    'only the current picture cache, full',
+    4 * STEP_MS,
+  );
+  await context.close();
+});
+
+test('when the browser asks to save data the worker fills no picture cache', async () => {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'connection', {
+      configurable: true,
+      get: () => ({ saveData: true }),
+    });
+  });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await until(page, () => navigator.serviceWorker?.controller != null, null, 'the worker');
+  await page.reload();
+  await page.getByText('Play', { exact: true }).waitFor({ timeout: STEP_MS });
+  await new Promise((resolve) => setTimeout(resolve, FILL_GRACE_MS));
+  const pictures = JSON.parse(await readFile(path.join(distDir, 'pictures.json'), 'utf8'));
+  // Only what the page showed itself is kept, by the cache-first route.
+  const kept = Object.values(await pictureCaches(page)).reduce((sum, size) => sum + size, 0);
+  assert.ok(kept < pictures.length / 2, `${kept} of ${pictures.length} pictures cached`);
   await context.close();
 });
 
