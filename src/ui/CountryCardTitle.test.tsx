@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { fitScale } from './CountryCardTitle';
+import { fitScale } from './fitToBox';
 
 describe('country card title fit', () => {
   test.each([

@@ -2,7 +2,7 @@
 // It measures again when `fitKey` changes or the box is resized, not at every render, so that
 // a page update does not force a layout.
 
-import { useLayoutEffect, useRef } from 'react';
+import { useFitToBox } from '../../ui/fitToBox';
 import type { CSSProperties, ReactNode } from 'react';
 
 export function FitText({
@@ -17,26 +17,7 @@ export function FitText({
   style?: CSSProperties;
   boxStyle?: CSSProperties;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const text = useRef<HTMLSpanElement>(null);
-
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const inner = text.current;
-    if (!outer || !inner) return;
-    const fit = () => {
-      inner.style.transform = '';
-      const available = outer.clientWidth;
-      const natural = inner.scrollWidth;
-      const scale = natural > available && natural > 0 ? available / natural : 1;
-      inner.style.transform = scale < 1 ? `scale(${scale})` : '';
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    return () => observer.disconnect();
-  }, [fitKey]);
+  const { box, content: text } = useFitToBox<HTMLDivElement, HTMLSpanElement>(fitKey);
 
   return (
     <div
