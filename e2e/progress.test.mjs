@@ -15,10 +15,18 @@ const opfs = {
   read: (page) =>
     page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
-      const files = {};
-      for await (const [name, handle] of root.entries())
-        if (handle.kind === 'file') files[name] = await (await handle.getFile()).text();
-      return files;
+      // The app may move or remove a file between the listing and its read: list again.
+      for (let attempt = 0; ; attempt++) {
+        try {
+          const files = {};
+          for await (const [name, handle] of root.entries())
+            if (handle.kind === 'file') files[name] = await (await handle.getFile()).text();
+          return files;
+        } catch (error) {
+          if (error.name !== 'NotFoundError' || attempt === 20) throw error;
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      }
     }),
   replace: (page, files) =>
     page.evaluate(async (files) => {
