@@ -29,6 +29,25 @@ export function StarRow(props: { count: number }) {
   );
 }
 
+const bottomOfCard = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+} as const;
+
+/** A star row laid over the bottom edge of the card it follows, letting taps through. */
+export function CardStarRow(props: { count: number }) {
+  return (
+    <div style={bottomOfCard}>
+      <StarRow count={props.count} />
+    </div>
+  );
+}
+
 /** 3, 2, 1 or 0 by the highest of the three levels that is complete (tested from Hard down). */
 export function completionCount(hard: boolean, normal: boolean, easy: boolean): number {
   if (hard) return 3;

@@ -23,7 +23,7 @@ import { Backdrop } from '../../ui/Backdrop';
 import { continentBackground } from '../../ui/backgrounds';
 import { CountryCard } from '../../ui/CountryCard';
 import { ListEntry, ScrollList } from '../../ui/ScrollList';
-import { Star, StarRow, completionCount } from '../../ui/Star';
+import { CardStarRow, Star, completionCount } from '../../ui/Star';
 import { usePageStack } from '../../ui/navigation';
 import { useSeams } from '../../ui/seams';
 import { ACCENT, CARD_MARGIN, CARD_RADIUS } from '../../ui/theme';
@@ -83,19 +83,7 @@ function ContinentCard(props: { continent: string; onOpen: () => void }) {
           {continent}
         </Button>
       </Card>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <StarRow count={stars} />
-      </div>
+      <CardStarRow count={stars} />
       <div
         style={{
           position: 'absolute',

@@ -9,7 +9,7 @@ import { Backdrop } from '../../ui/Backdrop';
 import { countryBackground } from '../../ui/backgrounds';
 import { CountryCard } from '../../ui/CountryCard';
 import { ListEntry, ScrollList } from '../../ui/ScrollList';
-import { StarRow, completionCount } from '../../ui/Star';
+import { CardStarRow, completionCount } from '../../ui/Star';
 import { usePageStack } from '../../ui/navigation';
 import { useSeams } from '../../ui/seams';
 import { GameScreen } from '../countries/gamePage';
@@ -68,19 +68,7 @@ export function SolvedCountriesScreen(props: { continent: string }) {
                   }}
                   onPlay={navigate2GameScreen}
                 />
-                <div
-                  style={{
-                    position: 'absolute',
-                    left: 0,
-                    right: 0,
-                    bottom: 0,
-                    display: 'flex',
-                    justifyContent: 'center',
-                    pointerEvents: 'none',
-                  }}
-                >
-                  <StarRow count={countryStars(country.title)} />
-                </div>
+                <CardStarRow count={countryStars(country.title)} />
               </div>
             </ListEntry>
           ))}
