@@ -1,8 +1,9 @@
 // Responsiveness of the game page on the production build under 4x CPU throttling, printed as
 // figures: the time from a tap on an answer to the frame that shows it marked, the time from
 // the end of a right answer's delay to the next question painted with its pictures, and the
-// frames dropped while the hint counter animates and while a letter wheel is flung. The bounds
-// asserted are loose on purpose; the printed figures are what to watch.
+// frames dropped while the hint counter animates and while a letter wheel is flung. The only
+// times asserted are ten times their goals (50 ms to a marked answer, 250 ms to the next
+// question), bounds that no busy machine reaches; the printed figures are what to watch.
 /* global requestAnimationFrame, MutationObserver -- these run inside the page */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
@@ -11,6 +12,9 @@ import { answer, openGame, questionText } from './gamePlay.mjs';
 
 const THROTTLE = 4;
 const FRAME_MS = 1000 / 60;
+/** Ten times the goals of a marked answer and of the next question painted. */
+const TAP_BOUND_MS = 10 * 50;
+const QUESTION_BOUND_MS = 10 * 250;
 
 let server;
 let browser;
@@ -171,8 +175,8 @@ test('game page responsiveness under 4x CPU throttling', async () => {
 
   assert.ok(taps.n >= 5, 'every tap answer was measured');
   assert.ok(questions.n >= 5, 'every next question was measured');
-  assert.ok(taps.max < 250, `tap to marked frame ${taps.max} ms`);
-  assert.ok(questions.max < 500, `next question ${questions.max} ms`);
+  assert.ok(taps.max < TAP_BOUND_MS, `tap to marked frame ${taps.max} ms`);
+  assert.ok(questions.max < QUESTION_BOUND_MS, `next question ${questions.max} ms`);
   // Dropped frames depend on what else the machine runs; the animations must at least keep
   // producing frames.
   assert.ok(counter.frames >= 20 && fling.frames >= 20, 'the animations keep running');

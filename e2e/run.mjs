@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { ensureChromium } from './chromium.mjs';
 import { root } from './harness.mjs';
 
 const run = (command, args) => {
@@ -23,5 +24,6 @@ if (files.length === 0) {
   process.exit(1);
 }
 
+ensureChromium();
 if (!args.includes('--no-build')) run('npx', ['vite', 'build', '--logLevel', 'warn']);
 run(process.execPath, ['--test', '--test-concurrency=4', ...files]);
