@@ -1,0 +1,352 @@
+// npm run bench:start: start-up and page changes of the production build, measured side by side
+// with a static floor page in the same run, so that the ratios hold on a busy machine. Each
+// run opens a fresh phone-sized page (390×844 at 3×, touch, 4× CPU throttling, empty cache)
+// first on the floor, then on the app, and plays the same steps on both: start until "Play" is
+// visible and enabled, a tap on "Play" as soon as it shows, the first country card, scrolling
+// the country list, a tap on a card and on "Easy", and the first question with its four
+// pictures decoded. It prints one table of medians (with the range over the runs) and the ratio
+// of the app to the floor. `--runs=N` sets the number of runs (7), `--no-build` reuses dist/.
+/* global document, requestAnimationFrame -- these run inside the page */
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ensureChromium } from '../e2e/chromium.mjs';
+import { PHONE, distDir, launch, root, serveBuild } from '../e2e/harness.mjs';
+
+const args = process.argv.slice(2);
+const RUNS = Number(args.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 7);
+const THROTTLE = 4;
+const STEP_TIMEOUT_MS = 30_000;
+
+ensureChromium();
+if (!args.includes('--no-build')) {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const catalogue = JSON.parse(
+  readFileSync(path.join(root, 'public/assets/data/countries.json'), 'utf8'),
+);
+const titles = Object.keys(catalogue.Countries).sort((a, b) => a.localeCompare(b));
+const firstTitle = titles[0];
+
+// The floor: a static page with one enabled "Play" button whose tap draws the same number of
+// plain country cards, a card's "Easy" and then the question with four pictures, by plain DOM.
+function writeFloor(dir) {
+  const shapes = titles.slice(0, 4).map((title, i) => {
+    const continent = catalogue.Countries[title].Continent;
+    copyFileSync(
+      path.join(root, 'public/assets/shapes', continent, `${title}.png`),
+      path.join(dir, `shape${i}.png`),
+    );
+    return `shape${i}.png`;
+  });
+  const script = `
+    const main = document.querySelector('main');
+    const titles = ${JSON.stringify(titles)};
+    document.getElementById('play').addEventListener('click', () => {
+      main.className = 'list';
+      main.replaceChildren(...titles.map((title) => {
+        const card = document.createElement('article');
+        card.setAttribute('aria-label', title);
+        const button = document.createElement('button');
+        button.textContent = title;
+        button.addEventListener('click', () => {
+          const easy = document.createElement('button');
+          easy.textContent = 'Easy';
+          easy.addEventListener('click', () => {
+            main.className = '';
+            const question = document.createElement('h2');
+            question.textContent = 'Shape';
+            const options = ${JSON.stringify(shapes)}.map((src, i) => {
+              const option = document.createElement('button');
+              option.setAttribute('aria-label', 'Option ' + (i + 1));
+              const image = document.createElement('img');
+              image.src = src;
+              option.append(image);
+              return option;
+            });
+            main.replaceChildren(question, ...options);
+          });
+          card.append(easy);
+        });
+        card.append(button);
+        return card;
+      }));
+    });`;
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{margin:0;height:100%;background:#0fbebe;font-family:sans-serif}
+main{position:absolute;inset:20px;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:20px}
+main.list{overflow-y:auto;justify-content:flex-start}
+button{font-size:70px;color:#0fbebe;background:#fff;border:0;border-radius:15px;width:100%;min-height:100px}
+article button{font-size:30px} img{height:120px}</style></head>
+<body><main><button id="play">Play</button></main><script>${script}</script></body></html>`,
+  );
+}
+
+// Runs in the page before anything else: notes every long task, the first frame that shows
+// "Play" visible and enabled, and, once asked, every frame of a page change until its target
+// shows: the frame's time and whether anything was on screen in it.
+function instrument() {
+  const bench = { longTasks: [], playAt: null, change: null };
+  globalThis.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const shown = (element) =>
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+    element.getBoundingClientRect().bottom > 0 &&
+    element.getBoundingClientRect().top < globalThis.innerHeight;
+  // A frame whose callbacks see a change is painted after them: the change counts as shown
+  // when the next frame's callbacks run, after that frame's rendering work.
+  const paintedBy = (done) => requestAnimationFrame(() => done(performance.now()));
+  const findPlay = () =>
+    [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Play');
+  const waitForPlay = () => {
+    const play = findPlay();
+    if (play && !play.disabled && shown(play)) paintedBy((at) => (bench.playAt = at));
+    else requestAnimationFrame(waitForPlay);
+  };
+  requestAnimationFrame(waitForPlay);
+  const targets = {
+    countries: () => [...document.querySelectorAll('[role="article"], article')].some(shown),
+    shape: () => {
+      const question = [...document.querySelectorAll('h2')].find(
+        (h) => h.textContent === 'Shape' && shown(h),
+      );
+      const pictures = [...document.querySelectorAll('button[aria-label^="Option"] img')];
+      return (
+        question !== undefined &&
+        pictures.length >= 4 &&
+        pictures.every((img) => img.complete && img.naturalWidth > 0)
+      );
+    },
+  };
+  globalThis.addEventListener(
+    'pointerup',
+    (event) => {
+      if (bench.change && bench.change.tapAt === null) bench.change.tapAt = event.timeStamp;
+    },
+    true,
+  );
+  bench.watch = (target) => {
+    const change = { target, tapAt: null, readyAt: null, frames: 0, blank: 0 };
+    bench.change = change;
+    const frame = () => {
+      if (change.tapAt !== null) {
+        change.frames++;
+        const content = [...document.querySelectorAll('button, article, [role="article"], h1, h2')];
+        if (!content.some(shown)) change.blank++;
+        if (targets[target]()) {
+          paintedBy((at) => (change.readyAt = at));
+          return;
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+}
+
+async function pageChange(page, target, tap) {
+  await page.evaluate((name) => globalThis.__bench.watch(name), target);
+  await tap();
+  const advertisement = page.getByRole('dialog', { name: 'Advertisement' });
+  const change = await page.waitForFunction(
+    () => {
+      const c = globalThis.__bench.change;
+      return c.readyAt !== null || document.querySelector('[aria-label="Advertisement"]')
+        ? c
+        : null;
+    },
+    undefined,
+    { timeout: STEP_TIMEOUT_MS, polling: 100 },
+  );
+  const result = await change.jsonValue();
+  if (await advertisement.isVisible()) return null; // an interstitial advertisement: not timed
+  return { ms: result.readyAt - result.tapAt, blank: result.blank };
+}
+
+const longTaskTotal = (tasks, before) =>
+  tasks.filter((task) => task.start < before).reduce((sum, task) => sum + task.duration, 0);
+
+async function measureOnce(browser, url) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => globalThis.__bench.playAt !== null, undefined, {
+    timeout: STEP_TIMEOUT_MS,
+    polling: 'raf',
+  });
+  const start = await page
+    .waitForFunction(
+      () => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        return paint ? { playAt: globalThis.__bench.playAt, fcp: paint.startTime } : null;
+      },
+      undefined,
+      { timeout: STEP_TIMEOUT_MS, polling: 50 },
+    )
+    .then((handle) => handle.jsonValue());
+  const startTasks = await page.evaluate(() => globalThis.__bench.longTasks.slice());
+  const result = {
+    fcp: start.fcp,
+    play: start.playAt,
+    longBeforePlay: longTaskTotal(startTasks, start.playAt),
+    longBeforePaint: startTasks.filter((t) => t.start < (start.fcp ?? 0)).length,
+  };
+
+  // "Play" is tapped at once, as a player does who knows where it is.
+  const play = page.getByRole('button', { name: 'Play', exact: true });
+  const tasksBefore = (await page.evaluate(() => globalThis.__bench.longTasks.length)) | 0;
+  const toCountries = await pageChange(page, 'countries', () => play.tap());
+  result.playToCard = toCountries.ms;
+  result.blank = toCountries.blank;
+
+  // Scroll the country list to its end, a screenful at a time.
+  await page.waitForTimeout(300);
+  const list = page.getByRole('list', { name: 'Countries' });
+  const scroller = (await list.count()) > 0 ? list : page.locator('main');
+  for (let step = 0; step < 12; step++) {
+    await scroller.evaluate((el) => {
+      const box = el.parentElement?.scrollHeight > el.scrollHeight ? el.parentElement : el;
+      box.scrollBy(0, globalThis.innerHeight * 0.8);
+    });
+    await page.waitForTimeout(50);
+  }
+  const countriesTasks = await page.evaluate(
+    (from) => globalThis.__bench.longTasks.slice(from),
+    tasksBefore,
+  );
+  result.countriesLongest = Math.max(0, ...countriesTasks.map((task) => task.duration));
+
+  const card = page.getByRole('article', { name: firstTitle, exact: true });
+  await card.getByRole('button').first().tap();
+  const easy = card.getByRole('button', { name: 'Easy', exact: true });
+  await easy.waitFor({ timeout: STEP_TIMEOUT_MS });
+  const toGame = await pageChange(page, 'shape', () => easy.tap());
+  result.easyToShape = toGame?.ms ?? null;
+  result.blank += toGame?.blank ?? 0;
+  result.errors = errors;
+  await context.close();
+  return result;
+}
+
+function initialJavaScript() {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const scripts = new Set(
+    [
+      ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+      ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+    ].map((match) => match[1].replace(/^\.?\//, '')),
+  );
+  let gzip = 0;
+  const files = [];
+  for (const file of scripts) {
+    const bytes = readFileSync(path.join(distDir, file));
+    const size = gzipSync(bytes, { level: 9 }).length;
+    gzip += size;
+    files.push(`${file} ${(size / 1024).toFixed(1)} KB`);
+  }
+  return { kb: gzip / 1024, files };
+}
+
+const median = (values) => {
+  const sorted = values.filter((v) => v !== null && Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const range = (values) => {
+  const kept = values.filter((v) => v !== null && Number.isFinite(v));
+  return kept.length ? [Math.min(...kept), Math.max(...kept)] : null;
+};
+
+const floorDir = mkdtempSync(path.join(tmpdir(), 'velmora-floor-'));
+writeFloor(floorDir);
+const app = await serveBuild();
+const floor = await serveBuild(floorDir);
+const browser = await launch();
+const samples = { app: [], floor: [] };
+try {
+  for (let run = 0; run < RUNS; run++) {
+    samples.floor.push(await measureOnce(browser, floor.url));
+    samples.app.push(await measureOnce(browser, app.url));
+    process.stdout.write(`run ${run + 1} of ${RUNS} done\n`);
+  }
+} finally {
+  await browser.close();
+  await app.close();
+  await floor.close();
+  rmSync(floorDir, { recursive: true, force: true });
+}
+
+const js = initialJavaScript();
+const rows = [
+  ['first contentful paint', 'fcp', 'ms'],
+  ['"Play" visible and enabled', 'play', 'ms'],
+  ['long tasks before "Play" (total)', 'longBeforePlay', 'ms'],
+  ['long tasks before the first paint', 'longBeforePaint', ''],
+  ['tap "Play" at once → first card', 'playToCard', 'ms'],
+  ['longest task, Countries open+scroll', 'countriesLongest', 'ms'],
+  ['tap "Easy" → "Shape" with pictures', 'easyToShape', 'ms'],
+  ['blank frames between pages (sum)', 'blank', ''],
+];
+const cell = (values, unit) => {
+  const m = median(values);
+  if (m === null) return 'n/a';
+  const [low, high] = range(values);
+  const text = `${Math.round(m)}${unit ? ' ' + unit : ''}`;
+  return low === high ? text : `${text} (${Math.round(low)}–${Math.round(high)})`;
+};
+const ratio = (a, b) => {
+  if (a === null || b === null) return 'n/a';
+  if (b === 0) return a === 0 ? '—' : '∞';
+  return `${(a / b).toFixed(1)}×`;
+};
+const table = [
+  ['', 'Velmora', 'static floor', 'ratio'],
+  ...rows.map(([label, key, unit]) => {
+    const a = samples.app.map((s) => s[key]);
+    const f = samples.floor.map((s) => s[key]);
+    return [label, cell(a, unit), cell(f, unit), ratio(median(a), median(f))];
+  }),
+  ['initial JavaScript (gzip)', `${js.kb.toFixed(1)} KB`, '0 KB', '—'],
+];
+const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+const line = (row) => `| ${row.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+console.log(
+  `\nMedians of ${RUNS} runs (range), ${THROTTLE}× CPU throttling, ${PHONE.width}×${PHONE.height} at 3×, fresh profile, loopback`,
+);
+console.log(line(table[0]));
+console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+for (const row of table.slice(1)) console.log(line(row));
+console.log(`initial JavaScript files: ${js.files.join(', ')}`);
+const skipped = samples.app.filter((s) => s.easyToShape === null).length;
+if (skipped)
+  console.log(`${skipped} run(s) showed an interstitial advertisement before the game: not timed`);
+const errors = samples.app.flatMap((s) => s.errors);
+if (errors.length) {
+  console.log(`page errors: ${errors.join('; ')}`);
+  process.exitCode = 1;
+}
