@@ -21,23 +21,12 @@ export interface KindTiming {
   readonly worstMs: number;
 }
 
-const PREPARE: Record<GameQuiz, (state: GameState) => void> = {
-  SHAPE: (s) => s.initModeShape(),
-  CONTINENT: (s) => s.initModeContinent(),
-  LANDLOCKED: (s) => s.initModeLandlocked(),
-  RELIGION: (s) => s.initModeReligion(),
-  CAPITAL: (s) => s.initModeCapital(),
-  LANGUAGE: (s) => s.initModeLanguage(),
-  FLAG: (s) => s.initModeFlag(),
-  ISO: (s) => s.initModeIso(),
-  COLORS: (s) => s.initModeColors(),
-  NEIGHBORS: (s) => {
-    // A country without neighbours skips on to the population question, as in a game.
-    s.quizIndex = hardQuiz.indexOf(GameQuiz.NEIGHBORS);
-    s.initModeNeighbors();
-  },
-  POPULATION: (s) => s.initModePopulation(),
-};
+/** Prepares `quiz` as a game does when the question comes up, skip of the neighbours included. */
+function prepare(state: GameState, quiz: GameQuiz): void {
+  state.quizIndex = hardQuiz.indexOf(quiz);
+  state.quiz = quiz;
+  state.initMode();
+}
 
 function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
@@ -84,13 +73,12 @@ export function benchPreparations(
   for (let round = 0; round <= rounds; round++) {
     hardQuiz.forEach((quiz, k) => {
       collect();
-      const prepare = PREPARE[quiz];
       // The first run after a collection is slow for any country; keep it out of the timings.
       const last = states[states.length - 1];
-      if (last) prepare(last);
+      if (last) prepare(last, quiz);
       states.forEach((state, c) => {
         const start = now();
-        prepare(state);
+        prepare(state, quiz);
         const elapsed = now() - start;
         if (round > 0) samples[k]?.[c]?.push(elapsed);
       });

@@ -19,25 +19,26 @@ export const GAMMA_TABLE = Array.from({ length: TABLE_SAMPLES + 1 }, (_, i) =>
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+/** The lightening filter, as an invisible SVG; a picture uses it by `filter: url(#id)`. */
+export function GammaFilter({ id }: { id: string }) {
+  return (
+    <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true" focusable="false">
+      <filter id={id} colorInterpolationFilters="sRGB">
+        <feComponentTransfer>
+          <feFuncR type="table" tableValues={GAMMA_TABLE} />
+          <feFuncG type="table" tableValues={GAMMA_TABLE} />
+          <feFuncB type="table" tableValues={GAMMA_TABLE} />
+        </feComponentTransfer>
+      </filter>
+    </svg>
+  );
+}
+
 export function Backdrop(props: { src: string; children?: ReactNode }) {
   const filterId = `gamma${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <div style={{ ...fill, background: ACCENT, overflow: 'hidden' }}>
-      <svg
-        width="0"
-        height="0"
-        style={{ position: 'absolute' }}
-        aria-hidden="true"
-        focusable="false"
-      >
-        <filter id={filterId} colorInterpolationFilters="sRGB">
-          <feComponentTransfer>
-            <feFuncR type="table" tableValues={GAMMA_TABLE} />
-            <feFuncG type="table" tableValues={GAMMA_TABLE} />
-            <feFuncB type="table" tableValues={GAMMA_TABLE} />
-          </feComponentTransfer>
-        </filter>
-      </svg>
+      <GammaFilter id={filterId} />
       {props.src !== '' && (
         <img
           src={props.src}

@@ -1,11 +1,12 @@
-// Where the browsing pages find their backdrop pictures.
+// Where the browsing pages and the game page find their backdrop pictures.
 
 import type { Country } from '../domain/catalogue/Country';
+import { assetUrl } from '../platform/assets';
 
 export function continentBackground(continent: string): string {
-  return `assets/continents_background/${continent}.png`;
+  return assetUrl(`continents_background/${continent}.png`);
 }
 
 export function countryBackground(country: Country): string {
-  return `assets/countries/${country.pictureKey}.png`;
+  return assetUrl(`countries/${country.pictureKey}.png`);
 }

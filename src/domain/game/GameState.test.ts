@@ -399,14 +399,14 @@ describe('hint outcomes per kind', () => {
       check: (s) => {
         const left = shown(4, s.shapeHiddenAnswers);
         expect(left).toHaveLength(2);
-        expect(left.filter((p) => s.isShapeOptionRight(p))).toHaveLength(1);
+        expect(left.filter((p) => s.isOptionRight(GameQuiz.SHAPE, p))).toHaveLength(1);
       },
     },
     {
       quiz: GameQuiz.CONTINENT,
       check: (s) => {
         const left = shown(4, s.continentHiddenAnswers);
-        expect(left.filter((p) => s.isContinentOptionRight(p))).toHaveLength(1);
+        expect(left.filter((p) => s.isOptionRight(GameQuiz.CONTINENT, p))).toHaveLength(1);
         expect(left).toHaveLength(2);
       },
     },

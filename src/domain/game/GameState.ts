@@ -1,7 +1,8 @@
 // The state of one game and the quiz engine that drives it: the question list of the chosen
 // difficulty, the preparation, check and hint of the current question, hearts, the win with its
-// hint reward, and the hint economy of the hints dialog. Each question kind's drawing and
-// judging lives in ./kinds; the common answer flow lives here.
+// hint reward, and the hint economy of the hints dialog. What differs between the question
+// kinds is one table, QUIZ_KINDS in ./quizKinds (over the drawing and judging in ./kinds); the
+// common answer flow lives here and looks the current kind up.
 //
 // Using it (the game page):
 //
@@ -29,8 +30,9 @@
 //   host       { close(result), showSnackBar(text, durationMs) }: close(true) after a win
 //              and after a loss; snack bars for the win reward and the religion refusal.
 //
-// What the answer areas call besides the verify* checks: is*OptionRight(position) and the like
-// to colour a choice; selectPopulation/decreasePopulation/increasePopulation and the
+// What the answer areas call besides the verify* checks: getAnswerVerdict() to colour the
+// chosen option, isNeighborOption/isFlagColor/isIsoLetterRight for the kinds that mark
+// several; selectPopulation/decreasePopulation/increasePopulation and the
 // isPopulation*Enabled/isPopulationIconShown bounds; toggleNeighbor(option) and
 // toggleColor(color), which check as soon as the count to pick is reached; selectReligion(i)
 // and getOfferedReligions(); selectIsoLetter(k, i). The hints dialog: getHintOffer() (undefined
@@ -56,31 +58,22 @@ import {
   type HintsAnimation,
   type HintsController,
 } from './hintsCounter';
-import { AD_REWARD_HINTS, hintOfferFor, type HintOffer } from './hintOffers';
+import { AD_REWARD_HINTS, type HintOffer } from './hintOffers';
 import { rewardText, setSolvedFlags, winReward } from './rewards';
-import { capitalHint, isCapitalRight, prepareCapitalAnswers } from './kinds/capital';
-import { areColorsRight, colorsHint, drawColorsToPick } from './kinds/colors';
-import { continentHint, isContinentRight, prepareContinentAnswers } from './kinds/continent';
-import { flagHint, isFlagRight, prepareFlagAnswers } from './kinds/flag';
-import { isIsoLetterRight, isIsoRight, isoAlphabet, isoHint } from './kinds/iso';
+import {
+  LONG_STEP_MS,
+  OPTION_LISTS,
+  QUIZ_KINDS,
+  type OptionListQuiz,
+  type Prepared,
+} from './quizKinds';
+import { isIsoLetterRight } from './kinds/iso';
 import { isLandlockedRight } from './kinds/landlocked';
-import { isLanguageRight, languageHint, prepareLanguageAnswers } from './kinds/language';
-import {
-  areNeighborsRight,
-  isNeighborOption,
-  neighborsHint,
-  prepareNeighbors,
-} from './kinds/neighbors';
-import {
-  clampToHintWindow,
-  drawPopulationHintIndex,
-  drawPopulationIconCount,
-  populationRightCount,
-  populationScale,
-  trim0Trailing,
-} from './kinds/population';
-import { NO_SELECTED_RELIGION, offeredReligions, religionHint } from './kinds/religion';
-import { isShapeRight, prepareShapeAnswers, shapeHint } from './kinds/shape';
+import { isNeighborOption } from './kinds/neighbors';
+import { POPULATION_HINT_ICONS, trim0Trailing } from './kinds/population';
+import { NO_SELECTED_RELIGION, offeredReligions } from './kinds/religion';
+
+export { LONG_STEP_MS, SHORT_STEP_MS } from './quizKinds';
 
 export interface Clock {
   now(): number;
@@ -96,7 +89,7 @@ export interface RewardedAdPort {
 }
 
 export interface GameHost {
-  /** Closes the game page: true after a win, false after a loss. */
+  /** Closes the game page: true after a win and after a loss alike. */
   close(result: boolean): void;
   showSnackBar(text: string, durationMs: number): void;
 }
@@ -114,10 +107,6 @@ export const CORRECT_ANSWER_SOUND = 'audio/correct_answer.mp3';
 export const WRONG_ANSWER_SOUND = 'audio/wrong_answer.mp3';
 export const WIN_SOUND = 'audio/win.mp3';
 
-/** Delay from a right answer to the next question, for the tap-once kinds. */
-export const SHORT_STEP_MS = 500;
-/** Delay from a right answer of the other kinds, from a wrong answer, and from a win. */
-export const LONG_STEP_MS = 1000;
 export const SNACK_BAR_MS = 500;
 
 type Listener = () => void;
@@ -125,10 +114,14 @@ type Listener = () => void;
 /** One shared empty list, so that "no upcoming pictures" compares equal from call to call. */
 const NO_PICTURES: readonly string[] = Object.freeze([]);
 
-/** A question's options, drawn: the pictures it will show and the step that shows it. */
-interface Prepared {
-  readonly pictures: readonly string[];
-  readonly show: () => void;
+/**
+ * Adds `value` to `set`, or takes it out when it is there; true when the addition brought the
+ * set to `count` values, the choice that submits.
+ */
+function toggleToCount(set: Set<string>, value: string, count: number): boolean {
+  if (set.delete(value)) return false;
+  set.add(value);
+  return set.size === count;
 }
 
 interface Upcoming extends Prepared {
@@ -322,40 +315,22 @@ export class GameState {
 
   /** Prepares the question `quiz`. */
   initMode(): void {
-    this.hintUsed = false;
-    this.drawMode(this.quiz).show();
+    this.showPrepared(this.drawMode(this.quiz));
   }
 
-  /** Takes every draw of preparing `quiz`; the returned step sets the fields and rebuilds. */
+  /** Takes every draw of preparing `quiz`; the returned step sets the fields. */
   private drawMode(quiz: GameQuiz): Prepared {
-    switch (quiz) {
-      case GameQuiz.SHAPE:
-        return this.drawShape();
-      case GameQuiz.CONTINENT:
-        return this.drawContinent();
-      case GameQuiz.FLAG:
-        return this.drawFlag();
-      case GameQuiz.CAPITAL:
-        return this.drawCapital();
-      case GameQuiz.LANDLOCKED:
-        return { pictures: NO_PICTURES, show: () => this.initModeLandlocked() };
-      case GameQuiz.POPULATION:
-        return this.drawPopulation();
-      case GameQuiz.NEIGHBORS:
-        return this.drawNeighbors();
-      case GameQuiz.RELIGION:
-        return { pictures: NO_PICTURES, show: () => this.initModeReligion() };
-      case GameQuiz.LANGUAGE:
-        return this.drawLanguage();
-      case GameQuiz.COLORS:
-        return this.drawColors();
-      case GameQuiz.ISO:
-        return { pictures: NO_PICTURES, show: () => this.initModeIso() };
-    }
+    return QUIZ_KINDS[quiz].prepare(this, this.random);
   }
 
-  /** Skips the current question: it counts as done and the next one is prepared. */
-  private skipQuestion(): void {
+  /** Shows a prepared question, or skips it: it then counts as done and the next one is prepared. */
+  private showPrepared(prepared: Prepared): void {
+    this.hintUsed = false;
+    prepared.show();
+    if (!prepared.skipped) {
+      this.requestRebuild();
+      return;
+    }
     this.quizIndex++;
     const next = this.quizzes[this.quizIndex];
     if (next === undefined) return;
@@ -386,43 +361,29 @@ export class GameState {
       return;
     }
     this.hearts--;
-    this.shapeSelected = -1;
-    this.continentSelected = -1;
-    this.flagSelected = -1;
-    this.capitalSelected = -1;
-    this.languageSelected = -1;
-    this.populationAnswered = false;
-    this.colorsAnswered = false;
-    this.isoAnswered = false;
-    this.religionAnswered = false;
-    this.neighborsAnswered = false;
-    this.landlockedSelected = '';
-    this.colorsSelected = new Set();
-    this.neighborsSelected = new Set();
+    for (const kind of Object.values(QUIZ_KINDS)) kind.resetChoice(this);
     this.requestRebuild();
   }
 
   /**
-   * The common answer flow, once the choice is recorded: sound, the next step after its delay,
-   * and a rebuild. `decided` runs between the sound and the move on, as some kinds record the
-   * result there.
+   * The common answer flow, once `quiz`'s choice is recorded: the decision, its sound, the
+   * next step after its delay, and a rebuild.
    */
-  private answer(right: boolean, rightDelayMs: number, decided?: (right: boolean) => void): void {
-    if (right) {
+  private answer(quiz: GameQuiz): void {
+    const kind = QUIZ_KINDS[quiz];
+    if (kind.isAnswerRight(this)) {
       this.isGameFinished();
-      decided?.(true);
       this.quizIndex++;
       if (this.quizIndex < this.quizCount) {
         this.prepareAhead();
-        this.later(rightDelayMs, () => {
+        this.later(kind.rightDelayMs, () => {
           const upcoming = this.upcoming;
           this.upcoming = undefined;
           const next = this.quizzes[this.quizIndex];
           if (next === undefined) return;
           this.quiz = next;
           if (upcoming?.quizIndex === this.quizIndex) {
-            this.hintUsed = false;
-            upcoming.show();
+            this.showPrepared(upcoming);
           } else {
             this.initMode();
           }
@@ -430,7 +391,6 @@ export class GameState {
       }
     } else {
       this.services.sounds.play(WRONG_ANSWER_SOUND);
-      decided?.(false);
       this.later(LONG_STEP_MS, () => this.consumeHeartIfRemains());
     }
     this.requestRebuild();
@@ -452,157 +412,48 @@ export class GameState {
 
   /** The question text of `quiz`. */
   getCurrentModeDescription(): string {
-    switch (this.quiz) {
-      case GameQuiz.CAPITAL:
-        return 'Capital';
-      case GameQuiz.CONTINENT:
-        return 'Continent';
-      case GameQuiz.SHAPE:
-        return 'Shape';
-      case GameQuiz.POPULATION:
-        return 'Approximate Population';
-      case GameQuiz.FLAG:
-        return 'Flag';
-      case GameQuiz.COLORS:
-        return `${this.colorsToPick} Primary Color${this.colorsToPick >= 2 ? 's' : ''}`;
-      case GameQuiz.ISO:
-        return 'ISO Code';
-      case GameQuiz.LANDLOCKED:
-        return 'Landlocked or Coastal';
-      case GameQuiz.RELIGION:
-        return 'Major Religion';
-      case GameQuiz.LANGUAGE:
-        return this.country.languages.length === 1 ? 'Language' : '1 of the official languages';
-      case GameQuiz.NEIGHBORS:
-        return `${this.neighborsToPick} Neighbor${this.neighborsToPick >= 2 ? 's' : ''}`;
-    }
+    return QUIZ_KINDS[this.quiz].description(this);
   }
 
-  // ---- shape ----
-
-  initModeShape(): void {
-    this.drawShape().show();
+  /** True or false while the current question's choice is shown as right or wrong, else undefined. */
+  getAnswerVerdict(): boolean | undefined {
+    const kind = QUIZ_KINDS[this.quiz];
+    return kind.isAnswered(this) ? kind.isAnswerRight(this) : undefined;
   }
 
-  private drawShape(): Prepared {
-    const answers = prepareShapeAnswers(this.country, CountriesList.countries, this.random);
-    return {
-      pictures: answers.map((key) => `shapes/${key}.png`),
-      show: () => {
-        this.shapeAnswers = answers;
-        this.requestRebuild();
-      },
-    };
-  }
+  // ---- shape, continent, flag, capital, language: a list of options, one tap ----
 
-  isShapeOptionRight(position: number): boolean {
-    return isShapeRight(this.country, this.shapeAnswers, position);
+  /** Whether option `position` of an option-list kind is right. */
+  isOptionRight(quiz: OptionListQuiz, position: number): boolean {
+    return OPTION_LISTS[quiz].isRight(this, position);
   }
 
   verifyShape(position: number): void {
     this.shapeSelected = position;
-    this.answer(this.isShapeOptionRight(position), SHORT_STEP_MS);
-  }
-
-  getModeShapeHint(): void {
-    shapeHint(this.country, this.shapeAnswers, this.shapeHiddenAnswers, this.random);
-  }
-
-  // ---- continent ----
-
-  initModeContinent(): void {
-    this.drawContinent().show();
-  }
-
-  private drawContinent(): Prepared {
-    const answers = prepareContinentAnswers(this.country, this.random);
-    return {
-      pictures: answers.map((name) => `continents/${name}.png`),
-      show: () => {
-        this.continentAnswers = answers;
-        this.requestRebuild();
-      },
-    };
-  }
-
-  isContinentOptionRight(position: number): boolean {
-    return isContinentRight(this.country, this.continentAnswers, position);
+    this.answer(GameQuiz.SHAPE);
   }
 
   verifyContinent(position: number): void {
     this.continentSelected = position;
-    this.answer(this.isContinentOptionRight(position), SHORT_STEP_MS);
-  }
-
-  getModeContinentHint(): void {
-    continentHint(this.country, this.continentAnswers, this.continentHiddenAnswers, this.random);
-  }
-
-  // ---- flag ----
-
-  initModeFlag(): void {
-    this.drawFlag().show();
-  }
-
-  private drawFlag(): Prepared {
-    const answers = prepareFlagAnswers(this.country, CountriesList.countries, this.random);
-    return {
-      pictures: answers.map((key) => `flags/${key}.png`),
-      show: () => {
-        this.flagAnswers = answers;
-        this.requestRebuild();
-      },
-    };
-  }
-
-  isFlagOptionRight(position: number): boolean {
-    return isFlagRight(this.country, this.flagAnswers, position);
+    this.answer(GameQuiz.CONTINENT);
   }
 
   verifyFlag(position: number): void {
     this.flagSelected = position;
-    this.answer(this.isFlagOptionRight(position), SHORT_STEP_MS);
-  }
-
-  getModeFlagHint(): void {
-    flagHint(this.country, this.flagAnswers, this.flagHiddenAnswers, this.random);
-  }
-
-  // ---- capital ----
-
-  initModeCapital(): void {
-    this.drawCapital().show();
-  }
-
-  private drawCapital(): Prepared {
-    const answers = prepareCapitalAnswers(this.country, CountriesList.countries, this.random);
-    return {
-      pictures: NO_PICTURES,
-      show: () => {
-        this.capitalAnswers = answers;
-        this.requestRebuild();
-      },
-    };
-  }
-
-  isCapitalOptionRight(position: number): boolean {
-    return isCapitalRight(this.country, this.capitalAnswers, position);
+    this.answer(GameQuiz.FLAG);
   }
 
   verifyCapital(position: number): void {
     this.capitalSelected = position;
-    this.answer(this.isCapitalOptionRight(position), SHORT_STEP_MS);
+    this.answer(GameQuiz.CAPITAL);
   }
 
-  getModeCapitalHint(): void {
-    capitalHint(this.country, this.capitalAnswers, this.capitalHiddenAnswers, this.random);
+  verifyLanguage(position: number): void {
+    this.languageSelected = position;
+    this.answer(GameQuiz.LANGUAGE);
   }
 
   // ---- landlocked ----
-
-  initModeLandlocked(): void {
-    this.requestRebuild();
-  }
 
   /** Whether `choice` ("Landlocked" or "Coastal") is right for the country. */
   isLandlockedChoiceRight(choice: string): boolean {
@@ -611,28 +462,10 @@ export class GameState {
 
   verifyLandlocked(choice: string): void {
     this.landlockedSelected = choice;
-    this.answer(this.isLandlockedChoiceRight(choice), LONG_STEP_MS);
+    this.answer(GameQuiz.LANDLOCKED);
   }
 
   // ---- population ----
-
-  initModePopulation(): void {
-    this.drawPopulation().show();
-  }
-
-  private drawPopulation(): Prepared {
-    const scale = populationScale(this.country.population);
-    const iconCount = drawPopulationIconCount(scale.value, this.random);
-    return {
-      pictures: NO_PICTURES,
-      show: () => {
-        this.populationValue = scale.value;
-        this.populationUnit = scale.unit;
-        this.populationIconCount = iconCount;
-        this.requestRebuild();
-      },
-    };
-  }
 
   /** The value button's text: the persons that the chosen icons stand for. */
   getPopulationText(): string {
@@ -646,7 +479,8 @@ export class GameState {
   isPopulationIconShown(position: number): boolean {
     return (
       this.populationHintIndex < 0 ||
-      (position >= this.populationHintIndex && position <= this.populationHintIndex + 2)
+      (position >= this.populationHintIndex &&
+        position < this.populationHintIndex + POPULATION_HINT_ICONS)
     );
   }
 
@@ -682,39 +516,11 @@ export class GameState {
 
   verifyPopulation(): void {
     this.populationAnswered = true;
-    const right = this.populationSelected + 1 === populationRightCount(this.populationValue);
-    this.answer(right, SHORT_STEP_MS, (result) => {
-      this.populationCorrect = result;
-    });
-  }
-
-  getModePopulationHint(): void {
-    this.populationHintIndex = drawPopulationHintIndex(this.populationValue, this.random);
-    this.populationSelected = clampToHintWindow(this.populationSelected, this.populationHintIndex);
+    this.populationCorrect = QUIZ_KINDS.POPULATION.isAnswerRight(this);
+    this.answer(GameQuiz.POPULATION);
   }
 
   // ---- neighbours ----
-
-  initModeNeighbors(): void {
-    this.drawNeighbors().show();
-  }
-
-  private drawNeighbors(): Prepared {
-    const question = prepareNeighbors(this.country, CountriesList.countries, this.random);
-    return {
-      pictures: question?.answers.map((option) => `shapes/${option}.png`) ?? NO_PICTURES,
-      show: () => {
-        this.countryNeighbors = this.country.neighbors;
-        if (question === undefined) {
-          this.skipQuestion();
-          return;
-        }
-        this.neighborsToPick = question.toPick;
-        this.neighborsAnswers = question.answers;
-        this.requestRebuild();
-      },
-    };
-  }
 
   isNeighborOption(option: string): boolean {
     return isNeighborOption(this.countryNeighbors, option);
@@ -722,37 +528,19 @@ export class GameState {
 
   /** A tap on an option: chooses or unchooses it; the choice that completes the count checks. */
   toggleNeighbor(option: string): void {
-    if (this.neighborsSelected.has(option)) {
-      this.neighborsSelected.delete(option);
+    if (toggleToCount(this.neighborsSelected, option, this.neighborsToPick)) {
+      this.verifyNeighbors();
     } else {
-      this.neighborsSelected.add(option);
-      if (this.neighborsSelected.size === this.neighborsToPick) {
-        this.verifyNeighbors();
-        return;
-      }
+      this.requestRebuild();
     }
-    this.requestRebuild();
   }
 
   verifyNeighbors(): void {
     this.neighborsAnswered = true;
-    this.answer(areNeighborsRight(this.countryNeighbors, this.neighborsSelected), LONG_STEP_MS);
-  }
-
-  getModeNeighborsHint(): void {
-    neighborsHint(
-      this.countryNeighbors,
-      this.neighborsAnswers,
-      this.neighborsHiddenAnswers,
-      this.random,
-    );
+    this.answer(GameQuiz.NEIGHBORS);
   }
 
   // ---- religion ----
-
-  initModeReligion(): void {
-    this.requestRebuild();
-  }
 
   /** The religions on the wheel, in order. */
   getOfferedReligions(): string[] {
@@ -766,71 +554,19 @@ export class GameState {
   }
 
   isReligionRight(): boolean {
-    return this.getOfferedReligions()[this.religionSelected] === this.country.religion;
+    return QUIZ_KINDS.RELIGION.isAnswerRight(this);
   }
 
   verifyReligion(): void {
-    const offered = this.getOfferedReligions();
-    if (this.religionSelected >= offered.length) {
+    if (this.religionSelected >= this.getOfferedReligions().length) {
       this.services.host.showSnackBar(NO_SELECTED_RELIGION, SNACK_BAR_MS);
       return;
     }
     this.religionAnswered = true;
-    this.answer(this.isReligionRight(), LONG_STEP_MS);
-  }
-
-  getModeReligionHint(): void {
-    religionHint(this.country.religion, this.religionHiddenAnswers, this.random);
-  }
-
-  // ---- language ----
-
-  initModeLanguage(): void {
-    this.drawLanguage().show();
-  }
-
-  private drawLanguage(): Prepared {
-    const answers = prepareLanguageAnswers(this.country, CountriesList.countries, this.random);
-    return {
-      pictures: NO_PICTURES,
-      show: () => {
-        this.languageAnswers = answers;
-        this.requestRebuild();
-      },
-    };
-  }
-
-  isLanguageOptionRight(position: number): boolean {
-    return isLanguageRight(this.country, this.languageAnswers, position);
-  }
-
-  verifyLanguage(position: number): void {
-    this.languageSelected = position;
-    this.answer(this.isLanguageOptionRight(position), SHORT_STEP_MS);
-  }
-
-  getModeLanguageHint(): void {
-    languageHint(this.country, this.languageAnswers, this.languageHiddenAnswers, this.random);
+    this.answer(GameQuiz.RELIGION);
   }
 
   // ---- colours ----
-
-  initModeColors(): void {
-    this.drawColors().show();
-  }
-
-  private drawColors(): Prepared {
-    const colors = this.country.colors;
-    const toPick = drawColorsToPick(colors.length, this.random);
-    return {
-      pictures: [`flags/${this.country.pictureKey}.png`],
-      show: () => {
-        this.countryColors = colors;
-        this.colorsToPick = toPick;
-        this.requestRebuild();
-      },
-    };
-  }
 
   isFlagColor(color: string): boolean {
     return this.countryColors.includes(color);
@@ -838,23 +574,17 @@ export class GameState {
 
   /** A tap on a marker: chooses or unchooses it; the choice that completes the count checks. */
   toggleColor(color: string): void {
-    if (this.colorsSelected.has(color)) {
-      this.colorsSelected.delete(color);
+    if (toggleToCount(this.colorsSelected, color, this.colorsToPick)) {
+      this.verifyColors();
     } else {
-      this.colorsSelected.add(color);
-      if (this.colorsSelected.size === this.colorsToPick) {
-        this.verifyColors();
-        return;
-      }
+      this.requestRebuild();
     }
-    this.requestRebuild();
   }
 
   verifyColors(): void {
     this.colorsAnswered = true;
-    this.answer(areColorsRight(this.countryColors, this.colorsSelected), LONG_STEP_MS, (r) => {
-      this.colorsCorrect = r;
-    });
+    this.colorsCorrect = QUIZ_KINDS.COLORS.isAnswerRight(this);
+    this.answer(GameQuiz.COLORS);
   }
 
   /** The opacity of the black silhouette over the flag. */
@@ -863,21 +593,17 @@ export class GameState {
     return this.colorsCorrect || this.hearts <= 0 ? 0 : 0.8;
   }
 
-  getModeColorsHint(): void {
-    colorsHint(this.countryColors, this.colorsHiddenAnswers, this.colorsSelected, this.random);
-  }
-
   // ---- ISO code ----
-
-  initModeIso(): void {
-    this.isoLetters = isoAlphabet();
-    this.requestRebuild();
-  }
 
   /** The wheel `k` (0 or 1) came to rest on the letter at `position`. */
   selectIsoLetter(k: number, position: number): void {
-    this.selectIsoLetterQuietly(k, position);
+    this.setIsoLetter(k, position);
     this.requestRebuild();
+  }
+
+  /** Sets the letter of wheel `k` without a rebuild (the hint's step). */
+  setIsoLetter(k: number, position: number): void {
+    this.isoSelected = k === 0 ? [position, this.isoSelected[1]] : [this.isoSelected[0], position];
   }
 
   /** Whether wheel `k` shows the right letter; each card is judged on its own. */
@@ -887,26 +613,15 @@ export class GameState {
 
   verifyIso(): void {
     this.isoAnswered = true;
-    this.answer(isIsoRight(this.country.iso, this.isoLetters, this.isoSelected), LONG_STEP_MS);
-  }
-
-  getModeIsoHint(): void {
-    const reveal = isoHint(this.country.iso, this.isoLetters, this.random);
-    this.isoRevealedIndex = reveal.revealedIndex;
-    if (reveal.position >= 0) {
-      this.selectIsoLetterQuietly(reveal.revealedIndex, reveal.position);
-    }
-  }
-
-  private selectIsoLetterQuietly(k: number, position: number): void {
-    this.isoSelected = k === 0 ? [position, this.isoSelected[1]] : [this.isoSelected[0], position];
+    this.answer(GameQuiz.ISO);
   }
 
   // ---- hints ----
 
   /** The hint row for the current question: undefined after a purchase and for LANDLOCKED. */
   getHintOffer(): HintOffer | undefined {
-    return this.hintUsed ? undefined : hintOfferFor(this.quiz);
+    const hint = QUIZ_KINDS[this.quiz].hint;
+    return this.hintUsed || hint === undefined ? undefined : { label: hint.label, cost: hint.cost };
   }
 
   /** Whether the hint row takes a tap: an offer the balance can pay (equality is enough). */
@@ -917,43 +632,16 @@ export class GameState {
 
   /** Buys the current question's hint; false when there is none to buy or too few hints. */
   buyHint(): boolean {
-    const offer = this.getHintOffer();
-    if (offer === undefined || !this.canBuyHint()) return false;
-    Countries.hints -= offer.cost;
-    this.runHintAction();
+    const hint = QUIZ_KINDS[this.quiz].hint;
+    if (hint === undefined || !this.canBuyHint()) return false;
+    Countries.hints -= hint.cost;
+    hint.run(this, this.random);
     this.hintUsed = true;
     CountriesList.storeData();
     this.retargetHintsAnimation();
     this.startHintsController();
     this.requestRebuild();
     return true;
-  }
-
-  private runHintAction(): void {
-    switch (this.quiz) {
-      case GameQuiz.CAPITAL:
-        return this.getModeCapitalHint();
-      case GameQuiz.CONTINENT:
-        return this.getModeContinentHint();
-      case GameQuiz.SHAPE:
-        return this.getModeShapeHint();
-      case GameQuiz.FLAG:
-        return this.getModeFlagHint();
-      case GameQuiz.LANGUAGE:
-        return this.getModeLanguageHint();
-      case GameQuiz.RELIGION:
-        return this.getModeReligionHint();
-      case GameQuiz.POPULATION:
-        return this.getModePopulationHint();
-      case GameQuiz.COLORS:
-        return this.getModeColorsHint();
-      case GameQuiz.ISO:
-        return this.getModeIsoHint();
-      case GameQuiz.NEIGHBORS:
-        return this.getModeNeighborsHint();
-      case GameQuiz.LANDLOCKED:
-        return;
-    }
   }
 
   /** The "+5" row: shows a rewarded advertisement if one is loaded. */

@@ -77,14 +77,23 @@ export function hideTwoWrong(
   isRight: (position: number) => boolean,
   random: Random,
 ): void {
-  const wrong: number[] = [];
-  for (let position = 0; position < count; position++) if (!isRight(position)) wrong.push(position);
-  const target = Math.max(0, Math.min(2, wrong.length - 1));
-  fillSet(hidden, target, random, {
+  const wrong = wrongPositions(count, isRight);
+  fillSet(hidden, wrongToHide(count, isRight), random, {
     draw: () => {
       const position = random.nextInt(count);
       return isRight(position) ? undefined : position;
     },
     eligible: wrong,
   });
+}
+
+function wrongPositions(count: number, isRight: (position: number) => boolean): number[] {
+  const wrong: number[] = [];
+  for (let position = 0; position < count; position++) if (!isRight(position)) wrong.push(position);
+  return wrong;
+}
+
+/** How many wrong options the "50-50" hides: two, or all but one when fewer are wrong. */
+export function wrongToHide(count: number, isRight: (position: number) => boolean): number {
+  return Math.max(0, Math.min(2, wrongPositions(count, isRight).length - 1));
 }

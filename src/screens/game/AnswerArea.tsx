@@ -1,61 +1,27 @@
-// Picks the answer area of the current question and hands it the engine's fields and
-// operations. Also works out whether the shown choice is right or wrong, for the page's
-// spoken status. The operations handed down are made once per game, so that the options an
-// answer does not change can skip their render.
+// The answer area of the current question: one entry per question kind, keyed like the engine's
+// table of kinds, each handing its area the engine's fields and operations. The operations
+// handed down are made once per game, so that the options an answer does not change can skip
+// their render.
 
-import { useMemo } from 'react';
+import { Fragment, useMemo } from 'react';
+import type { ReactElement } from 'react';
 import { GameQuiz } from '../../domain/game/GameMode';
 import type { GameState } from '../../domain/game/GameState';
-import { assetPath } from './look';
-import { CapitalAnswer } from './answers/CapitalAnswer';
+import { OPTION_LISTS, type OptionListQuiz } from '../../domain/game/quizKinds';
+import { continentPicture } from '../../domain/game/kinds/continent';
+import { flagPicture } from '../../domain/game/kinds/flag';
+import { shapePicture } from '../../domain/game/kinds/shape';
+import { assetUrl } from '../../platform/assets';
 import { ColorsAnswer } from './answers/ColorsAnswer';
 import { IsoAnswer } from './answers/IsoAnswer';
 import { LandlockedAnswer } from './answers/LandlockedAnswer';
-import { LanguageAnswer } from './answers/LanguageAnswer';
 import { NeighborsAnswer } from './answers/NeighborsAnswer';
+import { OptionBars } from './answers/OptionBars';
 import { PictureGridAnswer } from './answers/PictureGridAnswer';
 import { PopulationAnswer } from './answers/PopulationAnswer';
 import { ReligionAnswer } from './answers/ReligionAnswer';
 
 const optionLabels = (count: number) => Array.from({ length: count }, (_, i) => `Option ${i + 1}`);
-
-/** True or false while a choice is shown as right or wrong, undefined while none is. */
-export function answerVerdict(state: GameState): boolean | undefined {
-  switch (state.quiz) {
-    case GameQuiz.SHAPE:
-      return state.shapeSelected === -1 ? undefined : state.isShapeOptionRight(state.shapeSelected);
-    case GameQuiz.CONTINENT:
-      return state.continentSelected === -1
-        ? undefined
-        : state.isContinentOptionRight(state.continentSelected);
-    case GameQuiz.FLAG:
-      return state.flagSelected === -1 ? undefined : state.isFlagOptionRight(state.flagSelected);
-    case GameQuiz.CAPITAL:
-      return state.capitalSelected === -1
-        ? undefined
-        : state.isCapitalOptionRight(state.capitalSelected);
-    case GameQuiz.LANGUAGE:
-      return state.languageSelected === -1
-        ? undefined
-        : state.isLanguageOptionRight(state.languageSelected);
-    case GameQuiz.LANDLOCKED:
-      return state.landlockedSelected === ''
-        ? undefined
-        : state.isLandlockedChoiceRight(state.landlockedSelected);
-    case GameQuiz.POPULATION:
-      return state.populationAnswered ? state.populationCorrect : undefined;
-    case GameQuiz.RELIGION:
-      return state.religionAnswered ? state.isReligionRight() : undefined;
-    case GameQuiz.COLORS:
-      return state.colorsAnswered ? state.colorsCorrect : undefined;
-    case GameQuiz.NEIGHBORS:
-      return state.neighborsAnswered
-        ? [...state.neighborsSelected].every((option) => state.isNeighborOption(option))
-        : undefined;
-    case GameQuiz.ISO:
-      return state.isoAnswered ? state.isIsoLetterRight(0) && state.isIsoLetterRight(1) : undefined;
-  }
-}
 
 /** The engine's operations as callbacks that stay the same for the whole game. */
 function answerHandlers(state: GameState) {
@@ -87,154 +53,124 @@ function answerHandlers(state: GameState) {
   };
 }
 
+type Handlers = ReturnType<typeof answerHandlers>;
+type AreaOf = (state: GameState, on: Handlers) => ReactElement;
+
+/** What an option-list kind hands its area: the options, the choice and its verdict. */
+function optionList(state: GameState, quiz: OptionListQuiz) {
+  const list = OPTION_LISTS[quiz];
+  const selected = list.selected(state);
+  return {
+    answers: list.answers(state),
+    selected,
+    selectedRight: selected !== -1 && state.isOptionRight(quiz, selected),
+    hidden: list.hidden(state),
+  };
+}
+
+/** A grid of four pictures: the shape, flag and continent questions. */
+function pictureGrid(
+  state: GameState,
+  quiz: 'SHAPE' | 'FLAG' | 'CONTINENT',
+  picture: (option: string) => string,
+  onChoose: (position: number) => void,
+) {
+  const { answers, ...choice } = optionList(state, quiz);
+  return (
+    <PictureGridAnswer
+      pictures={answers.map((option) => assetUrl(picture(option)))}
+      // A continent map is no secret: the options are named by their continents.
+      optionLabels={quiz === GameQuiz.CONTINENT ? answers : optionLabels(answers.length)}
+      rounded={quiz === GameQuiz.FLAG}
+      onChoose={onChoose}
+      {...choice}
+    />
+  );
+}
+
+/** A column of text bars: the capital and language questions. */
+function optionBars(state: GameState, quiz: 'CAPITAL' | 'LANGUAGE', onChoose: (i: number) => void) {
+  const { answers, ...choice } = optionList(state, quiz);
+  return <OptionBars options={answers} onChoose={onChoose} {...choice} />;
+}
+
+const AREAS: Readonly<Record<GameQuiz, AreaOf>> = {
+  SHAPE: (state, on) => pictureGrid(state, GameQuiz.SHAPE, shapePicture, on.verifyShape),
+  FLAG: (state, on) => pictureGrid(state, GameQuiz.FLAG, flagPicture, on.verifyFlag),
+  CONTINENT: (state, on) =>
+    pictureGrid(state, GameQuiz.CONTINENT, continentPicture, on.verifyContinent),
+  CAPITAL: (state, on) => optionBars(state, GameQuiz.CAPITAL, on.verifyCapital),
+  LANGUAGE: (state, on) => optionBars(state, GameQuiz.LANGUAGE, on.verifyLanguage),
+  LANDLOCKED: (state, on) => (
+    <LandlockedAnswer
+      selected={state.landlockedSelected}
+      landlocked={state.country.landlocked}
+      onChoose={on.verifyLandlocked}
+    />
+  ),
+  POPULATION: (state, on) => (
+    <PopulationAnswer
+      iconCount={state.populationIconCount}
+      selected={state.populationSelected}
+      answered={state.populationAnswered}
+      correct={state.populationCorrect}
+      valueText={state.getPopulationText()}
+      minusEnabled={state.isPopulationMinusEnabled()}
+      plusEnabled={state.isPopulationPlusEnabled()}
+      isIconShown={on.isPopulationIconShown}
+      onMinus={on.decreasePopulation}
+      onPlus={on.increasePopulation}
+      onSelect={on.selectPopulation}
+      onSubmit={on.verifyPopulation}
+    />
+  ),
+  NEIGHBORS: (state, on) => (
+    <NeighborsAnswer
+      pictures={state.neighborsAnswers.map((option) => assetUrl(shapePicture(option)))}
+      optionLabels={optionLabels(state.neighborsAnswers.length)}
+      chosen={state.neighborsAnswers.map((option) => state.neighborsSelected.has(option))}
+      isNeighbor={state.neighborsAnswers.map((option) => state.isNeighborOption(option))}
+      hidden={state.neighborsHiddenAnswers}
+      answered={state.neighborsAnswered}
+      onToggle={on.toggleNeighbor}
+    />
+  ),
+  RELIGION: (state, on) => (
+    <ReligionAnswer
+      offered={state.getOfferedReligions()}
+      selected={state.religionSelected}
+      answered={state.religionAnswered}
+      right={state.religionAnswered && state.isReligionRight()}
+      onSelect={on.selectReligion}
+      onSubmit={on.verifyReligion}
+    />
+  ),
+  COLORS: (state, on) => (
+    <ColorsAnswer
+      flagPicture={assetUrl(flagPicture(state.country.pictureKey))}
+      silhouetteOpacity={state.getColorsSilhouetteOpacity()}
+      hidden={state.colorsHiddenAnswers}
+      chosen={state.colorsSelected}
+      answered={state.colorsAnswered}
+      isFlagColor={on.isFlagColor}
+      onToggle={on.toggleColor}
+    />
+  ),
+  ISO: (state, on) => (
+    <IsoAnswer
+      letters={state.isoLetters}
+      selected={state.isoSelected}
+      revealedIndex={state.isoRevealedIndex}
+      answered={state.isoAnswered}
+      isLetterRight={on.isIsoLetterRight}
+      onSelect={on.selectIsoLetter}
+      onSubmit={on.verifyIso}
+    />
+  ),
+};
+
 export function AnswerArea({ state }: { state: GameState }) {
   const on = useMemo(() => answerHandlers(state), [state]);
-  switch (state.quiz) {
-    case GameQuiz.SHAPE:
-      return (
-        <PictureGridAnswer
-          key="shape"
-          pictures={state.shapeAnswers.map((key) => assetPath(`shapes/${key}.png`))}
-          optionLabels={optionLabels(state.shapeAnswers.length)}
-          selected={state.shapeSelected}
-          selectedRight={
-            state.shapeSelected !== -1 && state.isShapeOptionRight(state.shapeSelected)
-          }
-          hidden={state.shapeHiddenAnswers}
-          onChoose={on.verifyShape}
-        />
-      );
-    case GameQuiz.FLAG:
-      return (
-        <PictureGridAnswer
-          key="flag"
-          pictures={state.flagAnswers.map((key) => assetPath(`flags/${key}.png`))}
-          optionLabels={optionLabels(state.flagAnswers.length)}
-          selected={state.flagSelected}
-          selectedRight={state.flagSelected !== -1 && state.isFlagOptionRight(state.flagSelected)}
-          hidden={state.flagHiddenAnswers}
-          rounded
-          onChoose={on.verifyFlag}
-        />
-      );
-    case GameQuiz.CONTINENT:
-      return (
-        <PictureGridAnswer
-          key="continent"
-          pictures={state.continentAnswers.map((name) => assetPath(`continents/${name}.png`))}
-          // A continent map is no secret: the options are named by their continents.
-          optionLabels={state.continentAnswers}
-          selected={state.continentSelected}
-          selectedRight={
-            state.continentSelected !== -1 && state.isContinentOptionRight(state.continentSelected)
-          }
-          hidden={state.continentHiddenAnswers}
-          onChoose={on.verifyContinent}
-        />
-      );
-    case GameQuiz.CAPITAL:
-      return (
-        <CapitalAnswer
-          key="capital"
-          options={state.capitalAnswers}
-          selected={state.capitalSelected}
-          selectedRight={
-            state.capitalSelected !== -1 && state.isCapitalOptionRight(state.capitalSelected)
-          }
-          hidden={state.capitalHiddenAnswers}
-          onChoose={on.verifyCapital}
-        />
-      );
-    case GameQuiz.LANGUAGE:
-      return (
-        <LanguageAnswer
-          key="language"
-          options={state.languageAnswers}
-          selected={state.languageSelected}
-          selectedRight={
-            state.languageSelected !== -1 && state.isLanguageOptionRight(state.languageSelected)
-          }
-          hidden={state.languageHiddenAnswers}
-          onChoose={on.verifyLanguage}
-        />
-      );
-    case GameQuiz.LANDLOCKED:
-      return (
-        <LandlockedAnswer
-          key="landlocked"
-          selected={state.landlockedSelected}
-          landlocked={state.country.landlocked}
-          onChoose={on.verifyLandlocked}
-        />
-      );
-    case GameQuiz.POPULATION:
-      return (
-        <PopulationAnswer
-          key="population"
-          iconCount={state.populationIconCount}
-          selected={state.populationSelected}
-          answered={state.populationAnswered}
-          correct={state.populationCorrect}
-          valueText={state.getPopulationText()}
-          minusEnabled={state.isPopulationMinusEnabled()}
-          plusEnabled={state.isPopulationPlusEnabled()}
-          isIconShown={on.isPopulationIconShown}
-          onMinus={on.decreasePopulation}
-          onPlus={on.increasePopulation}
-          onSelect={on.selectPopulation}
-          onSubmit={on.verifyPopulation}
-        />
-      );
-    case GameQuiz.NEIGHBORS:
-      return (
-        <NeighborsAnswer
-          key="neighbors"
-          pictures={state.neighborsAnswers.map((option) => assetPath(`shapes/${option}.png`))}
-          optionLabels={optionLabels(state.neighborsAnswers.length)}
-          chosen={state.neighborsAnswers.map((option) => state.neighborsSelected.has(option))}
-          isNeighbor={state.neighborsAnswers.map((option) => state.isNeighborOption(option))}
-          hidden={state.neighborsHiddenAnswers}
-          answered={state.neighborsAnswered}
-          onToggle={on.toggleNeighbor}
-        />
-      );
-    case GameQuiz.RELIGION:
-      return (
-        <ReligionAnswer
-          key="religion"
-          offered={state.getOfferedReligions()}
-          selected={state.religionSelected}
-          answered={state.religionAnswered}
-          right={state.religionAnswered && state.isReligionRight()}
-          onSelect={on.selectReligion}
-          onSubmit={on.verifyReligion}
-        />
-      );
-    case GameQuiz.COLORS:
-      return (
-        <ColorsAnswer
-          key="colors"
-          flagPicture={assetPath(`flags/${state.country.pictureKey}.png`)}
-          silhouetteOpacity={state.getColorsSilhouetteOpacity()}
-          hidden={state.colorsHiddenAnswers}
-          chosen={state.colorsSelected}
-          answered={state.colorsAnswered}
-          isFlagColor={on.isFlagColor}
-          onToggle={on.toggleColor}
-        />
-      );
-    case GameQuiz.ISO:
-      return (
-        <IsoAnswer
-          key="iso"
-          letters={state.isoLetters}
-          selected={state.isoSelected}
-          revealedIndex={state.isoRevealedIndex}
-          answered={state.isoAnswered}
-          isLetterRight={on.isIsoLetterRight}
-          onSelect={on.selectIsoLetter}
-          onSubmit={on.verifyIso}
-        />
-      );
-  }
+  // Keyed by the kind, so that no area keeps the inner state of the one before.
+  return <Fragment key={state.quiz}>{AREAS[state.quiz](state, on)}</Fragment>;
 }

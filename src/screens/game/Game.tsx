@@ -22,14 +22,17 @@ import type { GameMode } from '../../domain/game/GameMode';
 import { GameState } from '../../domain/game/GameState';
 import type { GameHost, GameServices } from '../../domain/game/GameState';
 import { usePageStack } from '../../ui/navigation';
-import { AnswerArea, answerVerdict } from './AnswerArea';
+import { AnswerArea } from './AnswerArea';
 import { FitText } from './FitText';
 import { HintCounterButton } from './HintCounter';
 import type { HintCounterSource } from './HintCounter';
 import { HintsDialog } from './HintsDialog';
 import type { HintsDialogProps } from './HintsDialog';
 import { ArrowBackIcon } from './icons';
-import { ACCENT, DOT_DONE, DOT_OPEN, assetPath, visuallyHidden } from './look';
+import { assetUrl } from '../../platform/assets';
+import { countryBackground } from '../../ui/backgrounds';
+import { GammaFilter } from '../../ui/Backdrop';
+import { ACCENT, DOT_DONE, DOT_OPEN, visuallyHidden } from './look';
 import { decodePictures, preloadGamePictures } from './preload';
 
 export const BACKDROP_FILTER_ID = 'velmora-linear-to-srgb';
@@ -91,7 +94,7 @@ export function Game({ countryTitle, mode, services }: GameProps) {
   // The next question's drawn pictures are known from the right answer on: they are decoded
   // during its delay and let go once the question that shows them has been rendered.
   const upcoming = state.getUpcomingPictures();
-  useEffect(() => decodePictures(upcoming.map(assetPath)), [upcoming]);
+  useEffect(() => decodePictures(upcoming.map(assetUrl)), [upcoming]);
 
   // Pending steps of a game that has been left do nothing. The disposal waits a tick so that
   // a development remount of the same page keeps its game.
@@ -106,9 +109,9 @@ export function Game({ countryTitle, mode, services }: GameProps) {
     };
   }, [state]);
 
-  const verdict = answerVerdict(state);
+  const verdict = state.getAnswerVerdict();
   const backdrop = state.quizIndex !== 0;
-  const key = state.country.pictureKey;
+  const backdropSrc = countryBackground(state.country);
 
   const onBack = useCallback(() => stack.close(), [stack]);
   const onOpenDialog = useCallback(() => setDialogOpen(true), []);
@@ -118,7 +121,7 @@ export function Game({ countryTitle, mode, services }: GameProps) {
   return (
     <div style={pageStyle}>
       <BackdropFilter />
-      {backdrop && <Backdrop pictureKey={key} />}
+      {backdrop && <Backdrop src={backdropSrc} />}
       <div style={columnStyle}>
         <TopBar source={state} onBack={onBack} onOpen={onOpenDialog} />
         <QuestionCard
@@ -201,17 +204,7 @@ const answerSlotStyle: CSSProperties = {
 };
 
 const BackdropFilter = memo(function BackdropFilter() {
-  return (
-    <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden focusable="false">
-      <filter id={BACKDROP_FILTER_ID} colorInterpolationFilters="sRGB">
-        <feComponentTransfer>
-          <feFuncR type="gamma" amplitude="1" exponent={1 / 2.2} offset="0" />
-          <feFuncG type="gamma" amplitude="1" exponent={1 / 2.2} offset="0" />
-          <feFuncB type="gamma" amplitude="1" exponent={1 / 2.2} offset="0" />
-        </feComponentTransfer>
-      </filter>
-    </svg>
-  );
+  return <GammaFilter id={BACKDROP_FILTER_ID} />;
 });
 
 const backdropStyle: CSSProperties = {
@@ -225,15 +218,8 @@ const backdropStyle: CSSProperties = {
   willChange: 'transform',
 };
 
-const Backdrop = memo(function Backdrop({ pictureKey }: { pictureKey: string }) {
-  return (
-    <img
-      src={assetPath(`countries/${pictureKey}.png`)}
-      alt=""
-      data-testid="game-backdrop"
-      style={backdropStyle}
-    />
-  );
+const Backdrop = memo(function Backdrop({ src }: { src: string }) {
+  return <img src={src} alt="" data-testid="game-backdrop" style={backdropStyle} />;
 });
 
 const topBarStyle: CSSProperties = {
@@ -368,7 +354,7 @@ export function Hearts({ hearts }: { hearts: number }) {
       {Array.from({ length: shown }, (_, i) => (
         <img
           key={i}
-          src={assetPath('heart.svg')}
+          src={assetUrl('heart.svg')}
           alt=""
           style={{ height: 15, width: 15, display: 'block' }}
         />

@@ -7,7 +7,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
-import { HINT_YELLOW, assetPath, labelText, visuallyHidden } from './look';
+import { assetUrl } from '../../platform/assets';
+import { HINT_YELLOW, labelText, visuallyHidden } from './look';
 
 /** What the counter reads: the engine's hint animation. */
 export interface HintCounterSource {
@@ -75,7 +76,7 @@ export function HintPill({ source }: { source: HintCounterSource }) {
     >
       <span style={visuallyHidden}>Hints </span>
       <img
-        src={assetPath('hint.png')}
+        src={assetUrl('hint.png')}
         alt=""
         style={{ width: 20, height: 20, objectFit: 'contain', display: 'block' }}
       />

@@ -8,10 +8,11 @@ import Modal from '@mui/material/Modal';
 import type { ReactNode } from 'react';
 import type { GameState } from '../../domain/game/GameState';
 import { AD_REWARD_TEXT } from '../../domain/game/hintOffers';
+import { assetUrl } from '../../platform/assets';
 import { useBackHandler } from '../../ui/navigation';
 import { HintPill } from './HintCounter';
 import { VideoCallIcon } from './icons';
-import { ACCENT, HINT_YELLOW, assetPath, labelText } from './look';
+import { ACCENT, HINT_YELLOW, labelText } from './look';
 
 /** Opacity of a hint row the balance cannot pay. */
 export const UNAFFORDABLE_OPACITY = 0.6;
@@ -62,7 +63,7 @@ function HintContainer({
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
         <span style={{ ...labelText, color: HINT_YELLOW }}>{amount}</span>
         <img
-          src={assetPath('hint.png')}
+          src={assetUrl('hint.png')}
           alt=""
           style={{ width: 20, height: 20, objectFit: 'contain' }}
         />

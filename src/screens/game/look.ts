@@ -2,7 +2,7 @@
 
 import type { CSSProperties } from 'react';
 
-export const ACCENT = '#0FBEBE';
+export { ACCENT } from '../../ui/theme';
 export const RIGHT_GREEN = '#4CAF50';
 export const WRONG_RED = '#F44336';
 export const HINT_YELLOW = '#FFD517';
@@ -26,10 +26,6 @@ export const labelText: CSSProperties = {
 /** The colour of a chosen option: green when right, red when wrong. */
 export function verdictColour(right: boolean): string {
   return right ? RIGHT_GREEN : WRONG_RED;
-}
-
-export function assetPath(path: string): string {
-  return `assets/${path}`;
 }
 
 /** Text for assistive technology only. */

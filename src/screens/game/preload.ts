@@ -9,29 +9,36 @@ import { CONTINENTS } from '../../domain/catalogue/Country';
 import type { Country } from '../../domain/catalogue/Country';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { GameMode } from '../../domain/game/GameMode';
-import { COLORS } from '../../domain/game/kinds/colors';
-import { RELIGIONS } from '../../domain/game/kinds/religion';
-import { assetPath } from './look';
+import { COLORS, markerPicture } from '../../domain/game/kinds/colors';
+import { continentPicture } from '../../domain/game/kinds/continent';
+import { flagPicture } from '../../domain/game/kinds/flag';
+import { PERSON_EMPTY_PICTURE, PERSON_FULL_PICTURE } from '../../domain/game/kinds/population';
+import { RELIGIONS, religionPicture } from '../../domain/game/kinds/religion';
+import { shapePicture } from '../../domain/game/kinds/shape';
+import { assetUrl } from '../../platform/assets';
+import { countryBackground } from '../../ui/backgrounds';
 
 export function gamePictures(country: Country, mode: GameMode): string[] {
   const key = country.pictureKey;
   const neighbours =
     mode === GameMode.HARD
-      ? country.neighbors.map(
-          (title) => `shapes/${CountriesList.getCountryByTitle(title).pictureKey}.png`,
+      ? country.neighbors.map((title) =>
+          shapePicture(CountriesList.getCountryByTitle(title).pictureKey),
         )
       : [];
   return [
-    `countries/${key}.png`,
-    `shapes/${key}.png`,
-    `flags/${key}.png`,
-    ...CONTINENTS.map((continent) => `continents/${continent}.png`),
-    ...RELIGIONS.map((religion) => `religions/${religion}.svg`),
-    ...COLORS.map((color) => `markers/${color}.svg`),
-    'person_full.svg',
-    'person_empty.svg',
-    ...neighbours,
-  ].map(assetPath);
+    countryBackground(country),
+    ...[
+      shapePicture(key),
+      flagPicture(key),
+      ...CONTINENTS.map(continentPicture),
+      ...RELIGIONS.map(religionPicture),
+      ...COLORS.map(markerPicture),
+      PERSON_FULL_PICTURE,
+      PERSON_EMPTY_PICTURE,
+      ...neighbours,
+    ].map(assetUrl),
+  ];
 }
 
 /** Starts fetching and decoding; returns a cleanup that lets go of the pending pictures. */

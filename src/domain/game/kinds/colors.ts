@@ -36,6 +36,13 @@ export function colorsHint(
   for (const color of hidden) selected.delete(color);
 }
 
+/** How many more colours the hint hides: all shown colours not on the flag but one. */
+export function colorsToHide(countryColors: readonly string[], hidden: ReadonlySet<string>) {
+  const others = COLORS.filter((color) => !countryColors.includes(color) && !hidden.has(color));
+  return Math.max(0, others.length - 1);
+}
+
+/** The marker of a colour, as a packaged path. */
 export function markerPicture(color: string): string {
-  return `assets/markers/${color}.svg`;
+  return `markers/${color}.svg`;
 }

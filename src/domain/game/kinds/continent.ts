@@ -24,6 +24,7 @@ export function continentHint(
   hideTwoWrong(hidden, answers.length, (p) => isContinentRight(country, answers, p), random);
 }
 
+/** The map of a continent, as a packaged path. */
 export function continentPicture(continent: string): string {
-  return `assets/continents/${continent}.png`;
+  return `continents/${continent}.png`;
 }

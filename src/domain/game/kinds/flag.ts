@@ -27,6 +27,7 @@ export function flagHint(
   hideTwoWrong(hidden, answers.length, (p) => isFlagRight(country, answers, p), random);
 }
 
+/** The flag of the country with picture key `key`, as a packaged path. */
 export function flagPicture(key: string): string {
-  return `assets/flags/${key}.png`;
+  return `flags/${key}.png`;
 }

@@ -65,6 +65,18 @@ export function areNeighborsRight(neighbors: readonly string[], selected: Iterab
   return true;
 }
 
+/** How many more options the hint hides: all shown non-neighbours but one. */
+export function neighborsToHide(
+  neighbors: readonly string[],
+  answers: readonly string[],
+  hidden: ReadonlySet<number>,
+): number {
+  const others = answers.filter(
+    (option, position) => !hidden.has(position) && !isNeighborOption(neighbors, option),
+  );
+  return Math.max(0, others.length - 1);
+}
+
 /** Hides all non-neighbours but one. */
 export function neighborsHint(
   neighbors: readonly string[],

@@ -50,6 +50,13 @@ export function drawPopulationIconCount(value: number, random: Random): number {
   return roundHalfAway(value) + 2 + random.nextInt(4);
 }
 
+/** The icons the hint leaves shown. */
+export const POPULATION_HINT_ICONS = 3;
+
+/** The person icons of the strip, as packaged paths: a chosen one and one not chosen. */
+export const PERSON_FULL_PICTURE = 'person_full.svg';
+export const PERSON_EMPTY_PICTURE = 'person_empty.svg';
+
 /**
  * The first of the three icons left by the hint. The right icon lies at a random place among
  * the three; a window that would start before the first icon starts at it instead, so it still

@@ -21,9 +21,12 @@ export function offeredReligions(hidden: ReadonlySet<string>): string[] {
   return RELIGIONS.filter((religion) => !hidden.has(religion));
 }
 
+/** The religions the hint leaves on the wheel. */
+export const RELIGION_HINT_LEFT = 3;
+
 /** Hides wrong religions until three are left on the wheel. */
 export function religionHint(religion: string, hidden: Set<string>, random: Random): void {
-  const target = RELIGIONS.length - 3;
+  const target = RELIGIONS.length - RELIGION_HINT_LEFT;
   fillSet(hidden, target, random, {
     draw: () => {
       const drawn = RELIGIONS[random.nextInt(RELIGIONS.length)] as string;
@@ -33,6 +36,7 @@ export function religionHint(religion: string, hidden: Set<string>, random: Rand
   });
 }
 
+/** The picture of a religion, as a packaged path. */
 export function religionPicture(religion: string): string {
-  return `assets/religions/${religion}.svg`;
+  return `religions/${religion}.svg`;
 }

@@ -26,6 +26,7 @@ export function shapeHint(
   hideTwoWrong(hidden, answers.length, (p) => isShapeRight(country, answers, p), random);
 }
 
+/** The outline of the country with picture key `key`, as a packaged path. */
 export function shapePicture(key: string): string {
-  return `assets/shapes/${key}.png`;
+  return `shapes/${key}.png`;
 }

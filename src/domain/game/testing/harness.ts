@@ -6,6 +6,7 @@ import { CountriesList } from '../../catalogue/CountriesList';
 import { ManualScheduler, seededRandom, type Random } from '../../seams';
 import { GameState, type GameServices } from '../GameState';
 import { GameQuiz, type GameMode } from '../GameMode';
+import { OPTION_LISTS, type OptionListQuiz } from '../quizKinds';
 import { COLORS } from '../kinds/colors';
 import { LANDLOCKED, COASTAL } from '../kinds/landlocked';
 import { populationRightCount } from '../kinds/population';
@@ -135,18 +136,102 @@ export function startGame(title: string, mode: GameMode, random: Random = seeded
   };
 }
 
-function indexWhere(count: number, test: (position: number) => boolean): number {
-  for (let position = 0; position < count; position++) if (test(position)) return position;
-  return -1;
+/** How a player answers each kind right or wrong; false when no such answer is left. */
+const ANSWER: Readonly<Record<GameQuiz, (state: GameState, right: boolean) => boolean>> = {
+  SHAPE: (state, right) => pickOption(state, GameQuiz.SHAPE, right, (p) => state.verifyShape(p)),
+  CONTINENT: (state, right) =>
+    pickOption(state, GameQuiz.CONTINENT, right, (p) => state.verifyContinent(p)),
+  FLAG: (state, right) => pickOption(state, GameQuiz.FLAG, right, (p) => state.verifyFlag(p)),
+  CAPITAL: (state, right) =>
+    pickOption(state, GameQuiz.CAPITAL, right, (p) => state.verifyCapital(p)),
+  LANGUAGE: (state, right) =>
+    pickOption(state, GameQuiz.LANGUAGE, right, (p) => state.verifyLanguage(p)),
+  LANDLOCKED: (state, right) => {
+    state.verifyLandlocked(state.country.landlocked === right ? LANDLOCKED : COASTAL);
+    return true;
+  },
+  RELIGION: (state, right) => {
+    const religion = state.country.religion;
+    const position = state.getOfferedReligions().findIndex((name) => (name === religion) === right);
+    if (position < 0) return false;
+    state.selectReligion(position);
+    state.verifyReligion();
+    return true;
+  },
+  ISO: (state, right) => {
+    const iso = state.country.iso;
+    const wanted = right ? iso : wrongIso(iso, state);
+    for (const k of [0, 1]) {
+      if (state.isoRevealedIndex !== k) {
+        state.selectIsoLetter(k, state.isoLetters.indexOf(wanted[k]!));
+      }
+    }
+    state.verifyIso();
+    return true;
+  },
+  POPULATION: (state, right) => {
+    const rightCount = populationRightCount(state.populationValue);
+    const target = right ? rightCount - 1 : rightCount === 1 ? 1 : rightCount - 2;
+    if (!state.isPopulationIconShown(target) || target >= state.populationIconCount) return false;
+    state.selectPopulation(target);
+    state.verifyPopulation();
+    return true;
+  },
+  COLORS: (state, right) => {
+    const shown = COLORS.filter((c) => !state.colorsHiddenAnswers.has(c));
+    return pickSome(
+      shown,
+      state.colorsToPick,
+      right,
+      (c) => state.isFlagColor(c),
+      (c) => state.toggleColor(c),
+    );
+  },
+  NEIGHBORS: (state, right) => {
+    const shown = state.neighborsAnswers.filter((_, p) => !state.neighborsHiddenAnswers.has(p));
+    return pickSome(
+      shown,
+      state.neighborsToPick,
+      right,
+      (o) => state.isNeighborOption(o),
+      (o) => state.toggleNeighbor(o),
+    );
+  },
+};
+
+/** Taps the first shown option of an option-list kind that is right, or wrong. */
+function pickOption(
+  state: GameState,
+  quiz: OptionListQuiz,
+  right: boolean,
+  verify: (position: number) => void,
+): boolean {
+  const list = OPTION_LISTS[quiz];
+  const hidden = list.hidden(state);
+  const count = list.answers(state).length;
+  for (let position = 0; position < count; position++) {
+    if (!hidden.has(position) && state.isOptionRight(quiz, position) === right) {
+      verify(position);
+      return true;
+    }
+  }
+  return false;
 }
 
-/** Positions of the current question's option list that the answer area would let a tap reach. */
-function openPosition(
+/** Chooses `count` of the shown values: all good ones, or one bad one and good ones. */
+function pickSome(
+  shown: readonly string[],
   count: number,
-  hidden: ReadonlySet<number>,
-  test: (position: number) => boolean,
-): number {
-  return indexWhere(count, (p) => !hidden.has(p) && test(p));
+  right: boolean,
+  isGood: (value: string) => boolean,
+  toggle: (value: string) => void,
+): boolean {
+  const good = shown.filter(isGood);
+  const bad = shown.filter((value) => !isGood(value));
+  const choice = right ? good.slice(0, count) : [...bad.slice(0, 1), ...good].slice(0, count);
+  if (choice.length < count || (!right && bad.length === 0)) return false;
+  for (const value of choice) toggle(value);
+  return true;
 }
 
 /**
@@ -154,105 +239,7 @@ function openPosition(
  * Returns false when no such answer exists (for example no wrong option left after a hint).
  */
 export function answer(state: GameState, right: boolean): boolean {
-  const country = state.country;
-  const pickPosition = (
-    count: number,
-    hidden: ReadonlySet<number>,
-    isRight: (position: number) => boolean,
-    verify: (position: number) => void,
-  ) => {
-    const position = openPosition(count, hidden, (p) => isRight(p) === right);
-    if (position < 0) return false;
-    verify(position);
-    return true;
-  };
-  switch (state.quiz) {
-    case GameQuiz.SHAPE:
-      return pickPosition(
-        state.shapeAnswers.length,
-        state.shapeHiddenAnswers,
-        (p) => state.isShapeOptionRight(p),
-        (p) => state.verifyShape(p),
-      );
-    case GameQuiz.CONTINENT:
-      return pickPosition(
-        state.continentAnswers.length,
-        state.continentHiddenAnswers,
-        (p) => state.isContinentOptionRight(p),
-        (p) => state.verifyContinent(p),
-      );
-    case GameQuiz.FLAG:
-      return pickPosition(
-        state.flagAnswers.length,
-        state.flagHiddenAnswers,
-        (p) => state.isFlagOptionRight(p),
-        (p) => state.verifyFlag(p),
-      );
-    case GameQuiz.CAPITAL:
-      return pickPosition(
-        state.capitalAnswers.length,
-        state.capitalHiddenAnswers,
-        (p) => state.isCapitalOptionRight(p),
-        (p) => state.verifyCapital(p),
-      );
-    case GameQuiz.LANGUAGE:
-      return pickPosition(
-        state.languageAnswers.length,
-        state.languageHiddenAnswers,
-        (p) => state.isLanguageOptionRight(p),
-        (p) => state.verifyLanguage(p),
-      );
-    case GameQuiz.LANDLOCKED:
-      state.verifyLandlocked(country.landlocked === right ? LANDLOCKED : COASTAL);
-      return true;
-    case GameQuiz.RELIGION: {
-      const offered = state.getOfferedReligions();
-      const position = offered.findIndex((name) => (name === country.religion) === right);
-      if (position < 0) return false;
-      state.selectReligion(position);
-      state.verifyReligion();
-      return true;
-    }
-    case GameQuiz.ISO: {
-      const letters = state.isoLetters;
-      const wanted = right ? country.iso : wrongIso(country.iso, state);
-      for (const k of [0, 1]) {
-        if (state.isoRevealedIndex !== k) state.selectIsoLetter(k, letters.indexOf(wanted[k]!));
-      }
-      state.verifyIso();
-      return true;
-    }
-    case GameQuiz.POPULATION: {
-      const rightCount = populationRightCount(state.populationValue);
-      const target = right ? rightCount - 1 : rightCount === 1 ? 1 : rightCount - 2;
-      if (!state.isPopulationIconShown(target) || target >= state.populationIconCount) return false;
-      state.selectPopulation(target);
-      state.verifyPopulation();
-      return true;
-    }
-    case GameQuiz.COLORS: {
-      const shown = COLORS.filter((c) => !state.colorsHiddenAnswers.has(c));
-      const good = shown.filter((c) => state.isFlagColor(c));
-      const bad = shown.filter((c) => !state.isFlagColor(c));
-      const choice = right
-        ? good.slice(0, state.colorsToPick)
-        : [...bad.slice(0, 1), ...good].slice(0, state.colorsToPick);
-      if (choice.length < state.colorsToPick || (!right && bad.length === 0)) return false;
-      for (const color of choice) state.toggleColor(color);
-      return true;
-    }
-    case GameQuiz.NEIGHBORS: {
-      const shown = state.neighborsAnswers.filter((_, p) => !state.neighborsHiddenAnswers.has(p));
-      const good = shown.filter((o) => state.isNeighborOption(o));
-      const bad = shown.filter((o) => !state.isNeighborOption(o));
-      const choice = right
-        ? good.slice(0, state.neighborsToPick)
-        : [...bad.slice(0, 1), ...good].slice(0, state.neighborsToPick);
-      if (choice.length < state.neighborsToPick || (!right && bad.length === 0)) return false;
-      for (const option of choice) state.toggleNeighbor(option);
-      return true;
-    }
-  }
+  return ANSWER[state.quiz](state, right);
 }
 
 /** A code that the wheels can show and that differs from `iso` in every letter not fixed. */

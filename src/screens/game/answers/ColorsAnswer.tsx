@@ -5,9 +5,10 @@
 
 import ButtonBase from '@mui/material/ButtonBase';
 import { FitText } from '../FitText';
-import { FADE_MS, assetPath, verdictColour } from '../look';
+import { FADE_MS, verdictColour } from '../look';
+import { assetUrl } from '../../../platform/assets';
 import { VerdictBadge } from './Verdict';
-import { COLORS } from '../../../domain/game/kinds/colors';
+import { COLORS, markerPicture } from '../../../domain/game/kinds/colors';
 
 export interface ColorsAnswerProps {
   flagPicture: string;
@@ -91,7 +92,7 @@ export function ColorsAnswer(props: ColorsAnswerProps) {
                   }}
                 >
                   <img
-                    src={assetPath(`markers/${color}.svg`)}
+                    src={assetUrl(markerPicture(color))}
                     alt=""
                     draggable={false}
                     style={{ display: 'block', height: 100, width: 100, objectFit: 'contain' }}

@@ -5,7 +5,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { FitText } from '../FitText';
 import { AddIcon, RemoveIcon } from '../icons';
-import { ACCENT, assetPath, labelText, verdictColour } from '../look';
+import { ACCENT, labelText, verdictColour } from '../look';
+import { assetUrl } from '../../../platform/assets';
+import { PERSON_EMPTY_PICTURE, PERSON_FULL_PICTURE } from '../../../domain/game/kinds/population';
 import { RoundIconButton } from './RoundIconButton';
 import { VerdictBadge } from './Verdict';
 
@@ -86,7 +88,7 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
             style={{ flex: '0 0 auto', padding: 0 }}
           >
             <img
-              src={assetPath(i <= selected ? 'person_full.svg' : 'person_empty.svg')}
+              src={assetUrl(i <= selected ? PERSON_FULL_PICTURE : PERSON_EMPTY_PICTURE)}
               alt=""
               draggable={false}
               style={{ display: 'block', height: 100, width: 100, objectFit: 'contain' }}

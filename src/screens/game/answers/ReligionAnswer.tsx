@@ -4,7 +4,9 @@
 
 import Card from '@mui/material/Card';
 import { LoopingWheel } from '../../../ui/wheel/LoopingWheel';
-import { ACCENT, assetPath, verdictColour } from '../look';
+import { ACCENT, verdictColour } from '../look';
+import { assetUrl } from '../../../platform/assets';
+import { religionPicture } from '../../../domain/game/kinds/religion';
 import { VerdictBadge } from './Verdict';
 
 export interface ReligionAnswerProps {
@@ -31,7 +33,7 @@ export function ReligionAnswer({
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}
     >
       <img
-        src={assetPath(`religions/${religion}.svg`)}
+        src={assetUrl(religionPicture(religion))}
         alt=""
         draggable={false}
         style={{ display: 'block', height: 50, width: 50, objectFit: 'contain' }}
