@@ -26,6 +26,7 @@ import { ListEntry, ScrollList } from '../../ui/ScrollList';
 import { CardStarRow, Star, completionCount } from '../../ui/Star';
 import { usePageStack } from '../../ui/navigation';
 import { useSeams } from '../../ui/seams';
+import { whenIdle } from '../../ui/whenIdle';
 import { ACCENT, CARD_MARGIN, CARD_RADIUS } from '../../ui/theme';
 import { DragHandle } from './DragHandle';
 import { expandedListAfterDrag } from './expandedList';
@@ -40,8 +41,8 @@ const SolvedCountriesScreen = lazy(() =>
 export const FIRST_CARDS = 12;
 const LATER_CARDS = 40;
 
-/** The game's code is fetched this long after the page opened, once its own work is done. */
-const PREFETCH_DELAY_MS = 1000;
+/** The game's code is fetched once the page is idle, or this long after it opened. */
+const PREFETCH_TIMEOUT_MS = 1000;
 
 /** Opacity of a continent card without any star. */
 export const DIMMED_OPACITY = 0.6;
@@ -135,10 +136,7 @@ export function CountriesScreen() {
     adLoadStarted.current = true;
     AdManager.loadInterstitialAd();
   }, []);
-  useEffect(() => {
-    const prefetch = window.setTimeout(prefetchGameScreen, PREFETCH_DELAY_MS);
-    return () => window.clearTimeout(prefetch);
-  }, []);
+  useEffect(() => whenIdle(prefetchGameScreen, PREFETCH_TIMEOUT_MS), []);
 
   // A picker may run its action 2 s after the tap; the selection of that moment counts.
   const navigate2GameScreen = useCallback(

@@ -12,6 +12,7 @@ import { ButtonCard } from '../../ui/ButtonCard';
 import { PageStackHost } from '../../ui/navigation';
 import { ACCENT, appTheme } from '../../ui/theme';
 import { useScreenWidth } from '../../ui/useScreenWidth';
+import { whenIdle } from '../../ui/whenIdle';
 import { ContactScreen, CountriesScreen, StatisticsScreen, prefetchPages } from './pages';
 import { startUpOnce } from './startUp';
 
@@ -34,8 +35,7 @@ export function HomeScreen() {
 export function Home() {
   useEffect(() => {
     startUpOnce();
-    const prefetch = window.setTimeout(prefetchPages, 300);
-    return () => window.clearTimeout(prefetch);
+    return whenIdle(prefetchPages);
   }, []);
   const width = useScreenWidth();
   return (

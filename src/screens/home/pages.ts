@@ -13,9 +13,12 @@ export const ContactScreen = lazy(() =>
   import('../contact/ContactScreen').then((m) => ({ default: m.ContactScreen })),
 );
 
-/** Fetches the page code in the background once the home page is up, so taps open at once. */
+/**
+ * Fetches the code of the pages that players open first, in the background once the home page
+ * is up, so that their taps open at once. The contact page (mostly the toolkit's text field and
+ * menu) is fetched when it is first opened.
+ */
 export function prefetchPages(): void {
   void import('../countries/CountriesScreen');
   void import('../statistics/StatisticsScreen');
-  void import('../contact/ContactScreen');
 }

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { PageStackHost, useBackHandler, usePageStack } from './PageStack';
@@ -91,6 +91,28 @@ describe('page stack', () => {
     expect(screen.queryByRole('region', { name: 'second' })).toBeNull();
     expect(screen.getByText('home count 2')).toBeVisible();
     expect(screen.getByText('home got won')).toBeVisible();
+  });
+
+  test('a page whose code is still loading leaves the page beneath on screen until it draws', async () => {
+    const user = userEvent.setup();
+    let load!: () => void;
+    const Later = lazy(
+      () =>
+        new Promise<{ default: () => ReactElement }>((resolve) => {
+          load = () => resolve({ default: () => <CounterPage name="later" /> });
+        }),
+    );
+    renderStack(<CounterPage name="home" next={() => <Later />} />);
+    await user.click(screen.getByRole('button', { name: 'home open' }));
+
+    // Shown, but no longer reachable: a second tap cannot open a second page.
+    expect(screen.getByText('home count 0')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'home open' })).toBeNull();
+    expect(controller?.depth).toBe(1);
+
+    await act(async () => load());
+    expect(screen.getByRole('region', { name: 'later' })).toBeVisible();
+    expect(screen.getByText('home count 0')).not.toBeVisible();
   });
 
   test('the browser back button pops exactly one page', async () => {

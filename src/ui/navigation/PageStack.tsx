@@ -3,11 +3,14 @@
 // pages beneath stay mounted (hidden, inert) so they keep their state and scroll positions.
 // Pages reach the stack through `usePageStack()` and guard the back action with
 // `useBackHandler`. A pushed page slides in; a page shown again after the one above closed
-// fades back in. Both animations are short and only touch transform and opacity.
+// fades back in. Both animations are short and only touch transform and opacity. A pushed page
+// whose code is still loading draws nothing yet: the page beneath stays on screen (inert)
+// until the new page has drawn and slid in over it, so no page change shows an empty frame.
 
 import {
   Suspense,
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -84,57 +87,80 @@ function prefersReducedMotion(): boolean {
     : false;
 }
 
-function animate(element: HTMLElement, keyframes: Keyframe[], durationMs: number): void {
-  if (typeof element.animate !== 'function' || prefersReducedMotion()) return;
-  element.animate(keyframes, { duration: durationMs, easing: 'cubic-bezier(0.2, 0, 0, 1)' });
-}
-
 const frameStyle = {
   position: 'absolute',
   inset: 0,
   overflow: 'hidden',
 } as const;
 
+function animate(
+  element: HTMLElement,
+  keyframes: Keyframe[],
+  durationMs: number,
+): Animation | null {
+  if (typeof element.animate !== 'function' || prefersReducedMotion()) return null;
+  return element.animate(keyframes, { duration: durationMs, easing: 'cubic-bezier(0.2, 0, 0, 1)' });
+}
+
+/** Rendered after a page's own tree: its layout effect runs once the page has committed. */
+function DrawnSignal(props: { onDrawn: () => void }) {
+  const { onDrawn } = props;
+  useLayoutEffect(() => onDrawn(), [onDrawn]);
+  return null;
+}
+
 function PageFrame(props: {
   controller: StackController;
   entry: StackEntry;
   isTop: boolean;
   isRoot: boolean;
+  /** Shown although not on top: the page above has not covered it yet. */
+  showBeneath: boolean;
+  /** Called once this page has drawn and, if it slides in, finished sliding in. */
+  onCovering: (key: number) => void;
 }) {
-  const { controller, entry, isTop, isRoot } = props;
+  const { controller, entry, isTop, isRoot, showBeneath, onCovering } = props;
   const frame = useRef<HTMLDivElement>(null);
   const wasTop = useRef<boolean | null>(null);
+  const [drawn, setDrawn] = useState(isRoot);
+  const markDrawn = useCallback(() => setDrawn(true), []);
   useLayoutEffect(() => {
     const element = frame.current;
-    if (element && isTop) {
-      if (wasTop.current === null && !isRoot) {
-        animate(
-          element,
-          [
-            { transform: 'translateX(12%)', opacity: 0 },
-            { transform: 'none', opacity: 1 },
-          ],
-          PAGE_ENTER_MS,
-        );
-      } else if (wasTop.current === false) {
-        animate(element, [{ opacity: 0.5 }, { opacity: 1 }], PAGE_REVEAL_MS);
-      }
+    if (!element || !drawn) return;
+    if (isTop && wasTop.current === null && !isRoot) {
+      const enter = animate(
+        element,
+        [
+          { transform: 'translateX(12%)', opacity: 0 },
+          { transform: 'none', opacity: 1 },
+        ],
+        PAGE_ENTER_MS,
+      );
+      const covered = () => onCovering(entry.key);
+      if (enter) enter.finished.then(covered, covered);
+      else covered();
+    } else if (isTop && wasTop.current === false) {
+      animate(element, [{ opacity: 0.5 }, { opacity: 1 }], PAGE_REVEAL_MS);
     }
     wasTop.current = isTop;
-  }, [isTop, isRoot]);
+  }, [drawn, isTop, isRoot, entry.key, onCovering]);
   const context = useMemo(
     () => ({ controller, pageKey: entry.key, isTop }),
     [controller, entry.key, isTop],
   );
+  const shown = isTop || showBeneath;
   return (
     <div
       ref={frame}
-      style={isTop ? frameStyle : { ...frameStyle, visibility: 'hidden' }}
+      style={shown ? frameStyle : { ...frameStyle, visibility: 'hidden' }}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
     >
       <PageContext.Provider value={context}>
-        <Suspense fallback={null}>{entry.element}</Suspense>
+        <Suspense fallback={null}>
+          {entry.element}
+          <DrawnSignal onDrawn={markDrawn} />
+        </Suspense>
       </PageContext.Provider>
     </div>
   );
@@ -174,6 +200,19 @@ export function PageStackHost({
     };
   }, [controller, history]);
 
+  // The pages that have covered the page beneath them; the others leave it on screen.
+  const [covering, setCovering] = useState<ReadonlySet<number>>(() => new Set());
+  const onCovering = useCallback(
+    (key: number) =>
+      setCovering((keys) => {
+        if (keys.has(key)) return keys;
+        return new Set([...keys].filter((open) => controller.isOpen(open))).add(key);
+      }),
+    [controller],
+  );
+  const top = entries[entries.length - 1];
+  const topCovers = top === undefined || entries.length === 1 || covering.has(top.key);
+
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {entries.map((entry, index) => (
@@ -183,6 +222,8 @@ export function PageStackHost({
           entry={entry}
           isTop={index === entries.length - 1}
           isRoot={index === 0}
+          showBeneath={index === entries.length - 2 && !topCovers}
+          onCovering={onCovering}
         />
       ))}
     </div>
