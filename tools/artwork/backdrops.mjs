@@ -12,7 +12,7 @@ import { continentOutline } from './continents.mjs';
 import { fittedProjection } from './geo.mjs';
 import { countryOutline } from './outlines.mjs';
 import { optimisePng, renderSvg, writeFile } from './raster.mjs';
-import { outlineBody, outlineSvg } from './shapes.mjs';
+import { fittedDrawing, outlineSvg } from './shapes.mjs';
 
 const require = createRequire(import.meta.url);
 export const BACKDROP_WIDTH = 720;
@@ -36,16 +36,22 @@ const graticuleLines = () =>
     ])
     .step([15, 15])();
 
-// Portrait box of a backdrop with a margin, so that cropping to cover a
-// screen of another aspect keeps the subject.
-const portraitBox = (margin) => [
-  [margin, margin],
-  [BACKDROP_WIDTH - margin, BACKDROP_HEIGHT - margin],
+// Margins of a backdrop's subject (horizontal, vertical). A backdrop covers
+// the page: on a phone taller than 9:16 its sides are cropped, up to 86 px
+// each on a 9:21 screen, so the subject keeps clear of them.
+export const BACKDROP_MARGINS = [120, 48];
+const portraitBox = ([x, y]) => [
+  [x, y],
+  [BACKDROP_WIDTH - x, BACKDROP_HEIGHT - y],
 ];
 
 /** A continent's backdrop: its silhouette over a graticule, filling the page. */
 export function continentBackdropSvg(outline) {
-  const projection = fittedProjection(outline.geometry, portraitBox(40), outline.centre);
+  const projection = fittedProjection(
+    outline.geometry,
+    portraitBox(BACKDROP_MARGINS),
+    outline.centre,
+  );
   const draw = geoPath(projection);
   const graticule = draw(graticuleLines());
   const land = draw(outline.geometry);
@@ -57,18 +63,26 @@ export function continentBackdropSvg(outline) {
 /**
  * A country's backdrop: its outline alone, large, with a soft halo. No
  * graticule, neighbours or labels, which would tell where the country is.
+ * Each layer is drawn opaque inside a group and the group made translucent, so
+ * islands whose halos overlap (the Arctic archipelagos of Russia and Canada)
+ * share one halo instead of piling theirs up into white blobs.
  */
 export function countryBackdropSvg(outline) {
-  const projection = fittedProjection(outline.geometry, portraitBox(90), outline.centre);
-  const { body, bold } = outlineBody(outline, projection, 8);
+  const { body, bold } = fittedDrawing(outline, {
+    width: BACKDROP_WIDTH,
+    height: BACKDROP_HEIGHT,
+    padding: [BACKDROP_MARGINS[0], 90],
+    stroke: 4,
+    boldWidth: 8,
+  });
   const halo = [56, 30, 12]
     .map(
       (width, i) =>
-        `<g fill="none" stroke="${LINE}" stroke-opacity="${0.04 + i * 0.04}" stroke-width="${width + bold}">${body}</g>`,
+        `<g opacity="${0.04 + i * 0.04}" fill="none" stroke="${LINE}" stroke-width="${width + bold}">${body}</g>`,
     )
     .join('');
   return svgDocument(`<g stroke-linejoin="round" stroke-linecap="round">${halo}
-<g fill="${LAND}" fill-opacity="0.5" stroke="${LINE}" stroke-opacity="0.5" stroke-width="${4 + bold}">${body}</g></g>`);
+<g opacity="0.5"><g fill="${LAND}" stroke="${LINE}" stroke-width="${4 + bold}">${body}</g></g></g>`);
 }
 
 /** The home page's world: the western and eastern hemispheres, one above the other. */

@@ -2,6 +2,7 @@
 // (shapes, flags, countries backdrops, continents, icons) on the app's accent
 // colour, rendered to PNG in Chromium. Output goes to /tmp/velmora-sheets.
 //   node tools/artwork/contact-sheet.mjs [family ...] [--continent=Europe]
+//     [--titles=Monaco,Nauru] [--cell=300] (a zoom: those countries, larger)
 import { mkdirSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -13,10 +14,18 @@ const ACCENT = '#0FBEBE';
 
 const args = process.argv.slice(2);
 const continentArg = args.find((a) => a.startsWith('--continent='))?.split('=')[1];
+const titlesArg = args
+  .find((a) => a.startsWith('--titles='))
+  ?.split('=')[1]
+  .split(',');
+const cellArg = Number(args.find((a) => a.startsWith('--cell='))?.split('=')[1]) || undefined;
 const families = args.filter((a) => !a.startsWith('--'));
 
 const url = (rel) => pathToFileURL(path.join(ASSETS, rel)).href;
-const countries = loadCatalogue().filter((c) => !continentArg || c.continent === continentArg);
+const countries = loadCatalogue().filter(
+  (c) =>
+    (!continentArg || c.continent === continentArg) && (!titlesArg || titlesArg.includes(c.title)),
+);
 
 // The backdrops are shown as the app shows them: each channel through the
 // linear-to-sRGB transfer curve, over the accent colour.
@@ -47,10 +56,14 @@ const perCountry = (folder) =>
   countries.map((c) => ({ src: url(`${folder}/${pictureKey(c)}.png`), label: c.title }));
 
 const sheets = {
-  shapes: () => page('shapes', perCountry('shapes'), { cell: 120 }),
+  shapes: () => page('shapes', perCountry('shapes'), { cell: cellArg ?? 120 }),
   flags: () => page('flags', perCountry('flags'), { cell: 120, ratio: 0.75 }),
   countries: () =>
-    page('countries backdrops', perCountry('countries'), { cell: 90, ratio: 16 / 9, filter: true }),
+    page('countries backdrops', perCountry('countries'), {
+      cell: cellArg ?? 90,
+      ratio: 16 / 9,
+      filter: true,
+    }),
   continents: () =>
     page(
       'continents, backdrops, world',
@@ -91,7 +104,8 @@ mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 try {
   for (const name of families.length ? families : Object.keys(sheets)) {
-    const html = path.join(OUT, `${name}${continentArg ? `-${continentArg}` : ''}.html`);
+    const suffix = [continentArg, titlesArg && 'zoom'].filter(Boolean).join('-');
+    const html = path.join(OUT, `${name}${suffix ? `-${suffix}` : ''}.html`);
     writeFileSync(html, sheets[name]());
     const tab = await browser.newPage({ viewport: { width: 1300, height: 800 } });
     await tab.goto(pathToFileURL(html).href);

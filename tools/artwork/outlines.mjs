@@ -1,17 +1,22 @@
-// A country's outline geometry: which Natural Earth scale to read it from and
-// which of its polygons to keep. The general rule lives in geo.selectParts; the
-// table below handles the few countries the rule gets wrong.
+// A country's outline geometry: which map data to read it from and which of
+// its polygons to keep. The general rule lives in geo.selectParts; the table
+// below handles the few countries the rule gets wrong.
 import { geoCentroid, geoDistance } from 'd3-geo';
+import { withUnBorders } from './borders.mjs';
 import {
   countryGeometries,
+  fineGeometry,
+  geometryParts,
+  joinParts,
   loadAtlases,
-  mergeParts,
+  mergeGeometries,
   partsArea,
-  polygonParts,
   selectParts,
 } from './geo.mjs';
 
-// Below this area (km²) the 50m outline is too coarse: the 10m data is used.
+// Below this area (km²) Natural Earth's outline is too coarse for a picture
+// 540 px across (its 10m data is quantised to about 300 m, a pixel or more of
+// a country 200 km wide): the OpenStreetMap geometry is used.
 export const FINE_SCALE_BELOW_KM2 = 50000;
 
 const near = (lon, lat, km) => (part) => geoDistance(part.centroid, [lon, lat]) * 6371 <= km;
@@ -37,74 +42,86 @@ export const OUTLINE_OVERRIDES = {
   NZ: { keep: near(172.5, -41, 900) },
 };
 
-// Outlines the atlas cannot give: its coordinates are quantised to about 300 m,
-// which leaves Vatican City a line and Monaco a blob. Traced by hand from the
-// city walls and the coast (lon, lat; clockwise, north up).
+// Outlines no map data package draws well enough: both give Nauru as a
+// polygon of seven or eight sides. Traced by hand from the coast (lon, lat;
+// clockwise, north up): the rounded island with Anibare Bay on the east coast
+// and the airport's straight shore on the south-west.
 export const HAND_TRACED = {
-  VA: [
-    [12.4545, 41.9074],
-    [12.4563, 41.9052],
-    [12.4566, 41.9036],
-    [12.4576, 41.9034],
-    [12.4584, 41.9028],
-    [12.4584, 41.9021],
-    [12.4576, 41.9016],
-    [12.4566, 41.9013],
-    [12.4548, 41.9003],
-    [12.4482, 41.9003],
-    [12.4458, 41.9018],
-    [12.4462, 41.9043],
-    [12.4495, 41.9059],
-    [12.4525, 41.907],
-  ],
-  // The principality is a strip of coast 3 km long and a few hundred metres deep.
-  MC: [
-    [7.4398, 43.7515],
-    [7.4372, 43.7468],
-    [7.4318, 43.7418],
-    [7.4292, 43.7372],
-    [7.4262, 43.734],
-    [7.4232, 43.7306],
-    [7.4196, 43.7296],
-    [7.4162, 43.7272],
-    [7.4092, 43.7246],
-    [7.4088, 43.7288],
-    [7.4142, 43.7318],
-    [7.4196, 43.7352],
-    [7.4248, 43.7398],
-    [7.4296, 43.7448],
-    [7.4344, 43.7502],
+  NR: [
+    [166.9165, -0.4995],
+    [166.9232, -0.4988],
+    [166.9295, -0.4992],
+    [166.9352, -0.5012],
+    [166.9405, -0.5045],
+    [166.9455, -0.5088],
+    [166.9515, -0.5136],
+    [166.956, -0.5186],
+    [166.9578, -0.5245],
+    [166.9553, -0.5296],
+    [166.9538, -0.5345],
+    [166.9548, -0.5398],
+    [166.9527, -0.5452],
+    [166.9479, -0.5498],
+    [166.942, -0.5528],
+    [166.935, -0.5537],
+    [166.9282, -0.5522],
+    [166.9225, -0.5488],
+    [166.9175, -0.5442],
+    [166.9132, -0.5385],
+    [166.9098, -0.5322],
+    [166.9078, -0.5258],
+    [166.9075, -0.5195],
+    [166.909, -0.5128],
+    [166.9118, -0.5062],
   ],
 };
 
 function tracedOutline(ring) {
-  const closed = [...ring, ring[0]];
-  const geometry = { type: 'Polygon', coordinates: [closed] };
-  const geo = { type: 'Feature', properties: {}, geometry };
-  const centre = geoCentroid(geo);
-  return { geometry, scale: 'traced', parts: [{ geo, centroid: centre }], centre };
+  const geometry = { type: 'Polygon', coordinates: [[...ring, ring[0]]] };
+  return {
+    geometry,
+    scale: 'traced',
+    parts: geometryParts(geometry),
+    centre: geoCentroid(geometry),
+  };
+}
+
+/** A country's geometry in Natural Earth's 50m data, borders as the UN draws them. */
+export function coarseGeometry(iso) {
+  const topology = loadAtlases()['50m'];
+  const own = (code) => mergeGeometries(topology, countryGeometries(topology, code));
+  return withUnBorders(iso, own(iso), own);
+}
+
+// The same from OpenStreetMap.
+function detailedGeometry(iso) {
+  const own = (code) => {
+    const geometry = fineGeometry(code);
+    if (!geometry) throw new Error(`no OpenStreetMap geometry for ${code}`);
+    return geometry;
+  };
+  return withUnBorders(iso, own(iso), own);
 }
 
 /**
- * The outline of a catalogue country: { geometry, topology, scale, parts }.
- * `geometry` is GeoJSON with internal borders dissolved.
+ * The outline of a catalogue country: { geometry, scale, parts, centre }.
+ * `geometry` is GeoJSON with internal borders dissolved; `parts` are its kept
+ * polygons.
  */
 export function countryOutline(country) {
   if (HAND_TRACED[country.iso]) return tracedOutline(HAND_TRACED[country.iso]);
-  const atlases = loadAtlases();
   const override = OUTLINE_OVERRIDES[country.iso];
-  const choose = (topology) => {
-    const parts = polygonParts(topology, countryGeometries(topology, country.iso));
+  const choose = (geometry) => {
+    const parts = geometryParts(geometry);
     return override?.keep ? parts.filter(override.keep) : selectParts(parts, override);
   };
   let scale = '50m';
-  let parts = choose(atlases['50m']);
+  let parts = choose(coarseGeometry(country.iso));
   if (partsArea(parts) < FINE_SCALE_BELOW_KM2) {
-    scale = '10m';
-    parts = choose(atlases['10m']);
+    scale = 'osm';
+    parts = choose(detailedGeometry(country.iso));
   }
   if (parts.length === 0) throw new Error(`no outline for ${country.title} (${country.iso})`);
-  const topology = atlases[scale];
-  const geometry = mergeParts(topology, parts);
-  return { geometry, topology, scale, parts, centre: geoCentroid(geometry) };
+  const geometry = joinParts(parts);
+  return { geometry, scale, parts, centre: geoCentroid(geometry) };
 }

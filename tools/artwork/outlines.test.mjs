@@ -41,10 +41,26 @@ describe('country outlines', () => {
 
   it.each([
     ['XK', 'Kosovo, matched by name', 21.1, 42.6],
-    ['TV', 'Tuvalu, only in the 10m data', 179.205, -8.502],
-    ['VA', 'Vatican City, traced by hand', 12.453, 41.904],
+    ['TV', 'Tuvalu, from OpenStreetMap', 179.196, -8.52],
+    ['VA', 'Vatican City, from OpenStreetMap', 12.453, 41.904],
+    ['NR', 'Nauru, traced by hand', 166.93, -0.52],
   ])('%s: %s has an outline', (iso, _, lon, lat) => {
     expect(geoContains(countryOutline(byIso(iso)).geometry, [lon, lat])).toBe(true);
+  });
+
+  // [iso, place, lon, lat, inside]: borders as the UN draws them.
+  it.each([
+    ['UA', 'Crimea', 34.1, 45.3, true],
+    ['RU', 'Crimea', 34.1, 45.3, false],
+    ['RU', 'the Taman peninsula across the Kerch Strait', 37.2, 45.2, true],
+    ['MA', 'Western Sahara', -13.0, 24.5, false],
+    ['MA', 'Tarfaya, north of 27°40′', -12.9, 27.9, true],
+    ['SY', 'the Golan Heights', 35.8, 33.0, true],
+    ['IL', 'the Golan Heights', 35.8, 33.0, false],
+    ['IL', 'the Hula valley', 35.6, 33.1, true],
+    ['SY', 'the Hula valley', 35.6, 33.1, false],
+  ])('%s: %s (%f, %f) inside: %s', (iso, _, lon, lat, inside) => {
+    expect(geoContains(countryOutline(byIso(iso)).geometry, [lon, lat])).toBe(inside);
   });
 
   it.each(['RU', 'FJ', 'KI', 'NZ', 'US'])(
@@ -77,6 +93,16 @@ describe('continent silhouettes', () => {
     ['South America', 'Easter Island', -109.35, -27.12, false],
     ['Europe', 'French Guiana', -53.1, 4.0, false],
     ['Oceania', 'New Zealand', 172.0, -42.0, true],
+    ['Europe', 'Moscow', 37.6, 55.75, true],
+    ['Europe', 'Novaya Zemlya', 55.0, 73.0, true],
+    ['Europe', 'Istanbul, west of the Bosphorus', 28.95, 41.02, true],
+    ['Europe', 'Crimea', 34.1, 45.3, true],
+    ['Europe', 'Siberia', 82.9, 55.0, false],
+    ['Europe', 'Anatolia', 32.85, 39.93, false],
+    ['Asia', 'Siberia', 82.9, 55.0, true],
+    ['Asia', 'Chukotka east of 180°', -173.0, 65.5, true],
+    ['Asia', 'Anatolia', 32.85, 39.93, true],
+    ['Asia', 'Moscow', 37.6, 55.75, false],
   ])('%s: %s kept: %s', (continent, _, lon, lat, kept) => {
     expect(geoContains(continentOutline(continent, catalogue).geometry, [lon, lat])).toBe(kept);
   });

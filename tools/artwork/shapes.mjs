@@ -2,9 +2,9 @@
 // outline, filled white with a dark teal edge on a transparent square, written
 // to public/assets/shapes/<continent>/<title>.png.
 import path from 'node:path';
-import { geoPath } from 'd3-geo';
+import { geoPath, geoTransform } from 'd3-geo';
 import { ASSETS, pictureKey } from './catalogue.mjs';
-import { fittedProjection, svgPath } from './geo.mjs';
+import { fittedProjection } from './geo.mjs';
 import { countryOutline } from './outlines.mjs';
 import { optimisePng, renderSvg, writeFile } from './raster.mjs';
 
@@ -13,36 +13,122 @@ const PADDING = 14;
 export const SHAPE_FILL = '#FFFFFF';
 export const SHAPE_EDGE = '#0A7D7D';
 
-// Islands smaller than this on the picture (px) become dots of this size, so
-// atolls stay visible.
-const MIN_ISLAND_PX = 8;
-// When even the largest island is smaller than this (px), every island is
+// Island groups (an atoll's islets, a chain of rocks) narrower than this
+// share of the picture are drawn larger, spread about their centre, and every
+// island narrower than the second share is drawn larger about its own centre:
+// each keeps its own shape and its true place, and stays visible.
+const MIN_GROUP_SHARE = 0.08;
+const MIN_ISLAND_SHARE = 0.02;
+// Islands closer than this share of the picture form one group.
+const GROUP_GAP_SHARE = 0.01;
+// When even the largest group is narrower than this share, every island is
 // drawn bolder: atoll states are rows of specks otherwise.
-const BOLD_BELOW_PX = 60;
+const BOLD_BELOW_SHARE = 0.11;
+
+const extentOf = ([[x0, y0], [x1, y1]]) => Math.max(x1 - x0, y1 - y0);
+const centreOf = ([[x0, y0], [x1, y1]]) => [(x0 + x1) / 2, (y0 + y1) / 2];
+const unionBox = (a, b) => [
+  [Math.min(a[0][0], b[0][0]), Math.min(a[0][1], b[0][1])],
+  [Math.max(a[1][0], b[1][0]), Math.max(a[1][1], b[1][1])],
+];
+const boxGap = (a, b) =>
+  Math.hypot(
+    Math.max(0, a[0][0] - b[1][0], b[0][0] - a[1][0]),
+    Math.max(0, a[0][1] - b[1][1], b[0][1] - a[1][1]),
+  );
+
+// Groups of parts whose boxes (on the picture) lie within `gap` of each other.
+function islandGroups(boxes, gap) {
+  const group = boxes.map((_, i) => i);
+  const root = (i) => (group[i] === i ? i : (group[i] = root(group[i])));
+  for (let i = 0; i < boxes.length; i += 1) {
+    for (let j = i + 1; j < boxes.length; j += 1) {
+      if (root(i) !== root(j) && boxGap(boxes[i], boxes[j]) <= gap) group[root(j)] = root(i);
+    }
+  }
+  const groups = new Map();
+  boxes.forEach((_, i) => groups.set(root(i), [...(groups.get(root(i)) ?? []), i]));
+  return [...groups.values()];
+}
 
 /**
- * The drawing of an outline under a projection: `body` is its path plus a dot
- * for every island too small to see; `bold` is an extra stroke width (px) for
- * shapes made only of small islands, 0 for the others.
+ * The drawing of an outline under a projection, on a picture `size` wide:
+ * `body` is the path data, small islands drawn larger (see MIN_GROUP_SHARE);
+ * `bold` is an extra stroke width (px) for shapes made only of small islands,
+ * 0 for the others; `bounds` is the box of what `body` covers.
  */
-export function outlineBody(outline, projection, boldWidth) {
-  const path = geoPath(projection);
-  const extents = outline.parts.map((part) => {
-    const [[x0, y0], [x1, y1]] = path.bounds(part.geo);
-    return Math.max(x1 - x0, y1 - y0);
+export function outlineBody(outline, projection, size, boldWidth) {
+  const draw = geoPath(projection);
+  const boxes = outline.parts.map((part) => draw.bounds(part.geo));
+  const groups = islandGroups(boxes, GROUP_GAP_SHARE * size);
+  const groupBoxes = groups.map((g) => g.map((i) => boxes[i]).reduce(unionBox));
+  const bold = Math.max(...groupBoxes.map(extentOf)) < BOLD_BELOW_SHARE * size ? boldWidth : 0;
+  const paths = [];
+  let bounds;
+  groups.forEach((members, g) => {
+    const groupExtent = extentOf(groupBoxes[g]);
+    const spread = Math.max(1, (MIN_GROUP_SHARE * size) / Math.max(groupExtent, 1e-6));
+    const centre = centreOf(groupBoxes[g]);
+    for (const i of members) {
+      const part = outline.parts[i];
+      // The island's place after the group's spread, then its own growth.
+      const [ix, iy] = centreOf(boxes[i]);
+      const placed = [centre[0] + spread * (ix - centre[0]), centre[1] + spread * (iy - centre[1])];
+      const grow = Math.max(1, (MIN_ISLAND_SHARE * size) / Math.max(extentOf(boxes[i]), 1e-6));
+      const small = spread > 1 || grow > 1;
+      const island = small
+        ? geoPath(
+            geoTransform({
+              point(lon, lat) {
+                const [x, y] = projection([lon, lat]);
+                this.stream.point(placed[0] + grow * (x - ix), placed[1] + grow * (y - iy));
+              },
+            }),
+          )
+        : draw;
+      paths.push(island(part.geo) ?? '');
+      const box = island.bounds(part.geo);
+      bounds = bounds ? unionBox(bounds, box) : box;
+    }
   });
-  const bold = Math.max(...extents) < BOLD_BELOW_PX ? boldWidth : 0;
-  const dots = outline.parts
-    .filter((_, i) => extents[i] < MIN_ISLAND_PX)
-    .map((part) => {
-      const [cx, cy] = projection(part.centroid);
-      return `<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${MIN_ISLAND_PX / 2}"/>`;
-    })
-    .join('');
-  return {
-    body: `<path d="${svgPath(outline.geometry, projection)}" fill-rule="evenodd"/>${dots}`,
-    bold,
-  };
+  return { body: `<path d="${paths.join('')}"/>`, bold, bounds };
+}
+
+/**
+ * A projection that fits the outline's drawing, strokes included, into the
+ * picture (`width` by `height`) less its margins (`padding`: one number, or
+ * [horizontal, vertical]): fitted to the geometry first, then shrunk until
+ * the enlarged islands and the `stroke` (half its width lies outside the
+ * shape) stay inside too.
+ */
+export function fittedDrawing(outline, { width, height, padding, stroke, boldWidth }) {
+  const [px, py] = typeof padding === 'number' ? [padding, padding] : padding;
+  const margins = [px, py, px, py];
+  let inset = [...margins];
+  let drawing;
+  let projection;
+  for (let round = 0; round < 5; round += 1) {
+    projection = fittedProjection(
+      outline.geometry,
+      [
+        [inset[0], inset[1]],
+        [width - inset[2], height - inset[3]],
+      ],
+      outline.centre,
+    );
+    drawing = outlineBody(outline, projection, Math.min(width, height), boldWidth);
+    const reach = (stroke + drawing.bold) / 2;
+    const [[x0, y0], [x1, y1]] = drawing.bounds;
+    const over = [
+      margins[0] - (x0 - reach),
+      margins[1] - (y0 - reach),
+      x1 + reach - (width - margins[2]),
+      y1 + reach - (height - margins[3]),
+    ];
+    if (over.every((o) => o <= 0.25)) break;
+    inset = inset.map((v, i) => v + Math.max(0, over[i]) + 0.5);
+  }
+  return { projection, ...drawing };
 }
 
 /**
@@ -50,16 +136,14 @@ export function outlineBody(outline, projection, boldWidth) {
  * white, with an edge drawn outside it (a wide stroke underneath the fill).
  */
 export function outlineSvg(outline, size = SHAPE_SIZE) {
-  const projection = fittedProjection(
-    outline.geometry,
-    [
-      [PADDING, PADDING],
-      [size - PADDING, size - PADDING],
-    ],
-    outline.centre,
-  );
   const edge = size / 90;
-  const { body, bold } = outlineBody(outline, projection, size / 90);
+  const { body, bold } = fittedDrawing(outline, {
+    width: size,
+    height: size,
+    padding: PADDING,
+    stroke: 2 * edge,
+    boldWidth: size / 90,
+  });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
 <g stroke-linejoin="round" stroke-linecap="round">
 <g fill="${SHAPE_EDGE}" stroke="${SHAPE_EDGE}" stroke-width="${bold + 2 * edge}">${body}</g>
