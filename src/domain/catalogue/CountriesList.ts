@@ -79,9 +79,15 @@ export class CountriesList {
 
   // ---- progress ----
 
-  /** Restores the solved flags and the hint balance from the progress file; returns at once. */
+  /**
+   * Restores the solved flags and the hint balance from the progress file; returns at once.
+   * From then on the progress saved by other copies of the app (another tab) is merged in as
+   * it is written, and the pages are told.
+   */
   static loadDataStorage(): void {
-    void restoreProgress(CountriesList.countries).finally(() => CountriesList.notifyChanged());
+    void restoreProgress(CountriesList.countries, () => CountriesList.notifyChanged()).finally(() =>
+      CountriesList.notifyChanged(),
+    );
   }
 
   /** Saves the whole progress; returns at once, the write completes later. */

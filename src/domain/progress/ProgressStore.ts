@@ -1,73 +1,149 @@
 // Restore and save of the player's progress: the solved flags of the catalogue's records and
 // the hint balance, in the progress file. The rules that keep the player's progress safe:
 //
+// - Every look at the files and every write happens under the progress lock, which one copy
+//   of the app (a tab, the installed web app) holds at a time. Inside it the file is read
+//   afresh and this copy's own changes since it last shared the progress with the disk are
+//   merged onto what the disk holds (progressMerge.ts): no copy overwrites another's progress.
+//   After a write the other copies are told, and they read the file again.
 // - Saves are written one at a time. A save asked for while one is being written only marks the
 //   progress as changed; the next write takes its text from memory at that moment, so the file
 //   ends holding the latest progress.
-// - Saves wait for the restore, so they never replace a file whose progress is not yet in memory.
-//   Changes the player made before the restore finished are kept: a flag won meanwhile stays
-//   set, and hints spent or earned meanwhile are applied on top of the restored balance.
-// - A file that cannot be read or understood in full is never silently replaced: it is kept
-//   aside as "data.json.bad-<time>", moved there by the restore when nothing of it could be
-//   used, copied there by the first save when part of it was restored. If the restore fails,
-//   whatever is on disk is moved aside before the first save.
-// - A save that was cut off leaves the previous file, or the complete temporary file that the
-//   restore then takes (see DataStorage.writeData).
+// - Nothing is written before the file has been read successfully: a read, an existence test
+//   or a move that fails says nothing about the file, so it is retried and the saves wait.
+//   Changes the player made before the file could be read are kept and merged like any other.
+// - Only a file that was read and found unusable is moved aside, as "data.json.bad-<time>";
+//   one read in part is copied there by the first write that replaces it.
+// - A save cut off before its temporary file was moved into place leaves the complete
+//   temporary file, which is newer than the progress file and is taken instead of it.
+// - A save that still fails after its retries is reported once per run to the listeners of
+//   `onSaveFailure`; the progress stays in memory and the next save (or a later retry) writes it.
 // - Entries for titles the catalogue does not have are kept and written back with every save.
 
 import { compareTitles } from '../catalogue/catalogueText';
 import type { Country } from '../catalogue/Country';
+import { defaultScheduler, type Scheduler } from '../seams';
 import { Countries, INITIAL_HINTS } from './Countries';
-import { DataStorage } from './DataStorage';
+import { DataStorage, type ProgressPorts } from './DataStorage';
+import { MalformedFileError, type ProgressFiles } from './ProgressFiles';
+import {
+  EMPTY_PROGRESS,
+  flagsOf,
+  mergeProgress,
+  sameProgress,
+  type ProgressSnapshot,
+} from './progressMerge';
 import {
   buildProgressText,
   FLAG_NAMES,
   readProgressText,
   type ProgressEntry,
-  type ProgressReading,
   type SolvedFlags,
 } from './progressText';
 
 export interface ProgressStoreOptions {
   /** The clock that names files kept aside; milliseconds. */
   readonly now?: () => number;
-  /** Where failures of the restore and of saves go; by default the runtime's unhandled errors. */
+  /** Where failures of reads and saves go; by default the runtime's unhandled errors. */
   readonly report?: (error: unknown) => void;
+  /** The files, lock and signal; by default those connected to DataStorage at each use. */
+  readonly ports?: () => ProgressPorts;
+  /** Runs the waits between retries. */
+  readonly scheduler?: Scheduler;
+  /** The waits before each retry of a read or save that failed; milliseconds. */
+  readonly retryDelaysMs?: readonly number[];
+  /** After the retries are used up, the whole attempt is made again this much later. */
+  readonly retryLaterMs?: number;
+  /** Where this copy's balance lives; `Countries.hints` unless a test runs two copies. */
+  readonly balance?: Balance;
 }
 
-type FileLook = { state: 'missing' } | { state: 'unreadable' } | { state: 'text'; text: string };
+export interface Balance {
+  get(): number;
+  set(hints: number): void;
+}
 
-/** A step that must be done before the next write may replace anything on disk. */
-type Repair =
-  | { kind: 'keepAside'; name: string }
-  | { kind: 'copyAside'; name: string; text: string }
-  | { kind: 'promoteTemporary' };
+const staticBalance: Balance = {
+  get: () => Countries.hints,
+  set: (hints) => {
+    Countries.hints = hints;
+  },
+};
+
+type FileLook = { state: 'missing' } | { state: 'malformed' } | { state: 'text'; text: string };
+
+/** What the files hold, as one read under the lock found them. */
+interface DiskReading {
+  /** The progress on disk; the first start's progress when nothing usable is there. */
+  readonly progress: ProgressSnapshot;
+  /** The text the progress came from, when there is one. */
+  readonly source?: { readonly text: string; readonly damaged: boolean; readonly name: string };
+  /** The progress file was read and holds nothing usable: it goes aside. */
+  readonly mainUnusable: boolean;
+  readonly mainMissing: boolean;
+}
 
 const reportUnhandled = (error: unknown): void => {
   void Promise.reject(error);
 };
 
+const DEFAULT_RETRY_DELAYS_MS = [100, 400, 1500];
+
 export class ProgressStore {
   private readonly now: () => number;
   private readonly report: (error: unknown) => void;
+  private readonly ports: () => ProgressPorts;
+  private readonly scheduler: Scheduler;
+  private readonly retryDelaysMs: readonly number[];
+  private readonly retryLaterMs: number | undefined;
+  private readonly balance: Balance;
 
   private catalogue: readonly Country[] = [];
   private readonly keptEntries = new Map<string, ProgressEntry>();
-  private restoring: Promise<void> | undefined;
+  /** The progress this copy last shared with the disk; its own changes are measured from it. */
+  private base: ProgressSnapshot = EMPTY_PROGRESS;
+  private started = false;
   private restored = false;
-  private repairs: Repair[] = [];
+  private restoring: Promise<void> | undefined;
+  private onChanged: () => void = () => undefined;
+  /** A save was asked for and is not written yet. */
   private changed = false;
-  private isWriting = false;
-  private writing: Promise<void> = Promise.resolve();
+  /** The files should be read again (the first read, or another copy wrote them). */
+  private readWanted = false;
+  private isPumping = false;
+  private pumping: Promise<void> = Promise.resolve();
+  private laterRetry: (() => void) | undefined;
+  private saveFailureTold = false;
+  private readonly saveFailureListeners = new Set<() => void>();
 
   constructor(options: ProgressStoreOptions = {}) {
     this.now = options.now ?? (() => Date.now());
     this.report = options.report ?? reportUnhandled;
+    this.ports = options.ports ?? (() => DataStorage.connected);
+    this.scheduler = options.scheduler ?? defaultScheduler;
+    this.retryDelaysMs = options.retryDelaysMs ?? DEFAULT_RETRY_DELAYS_MS;
+    this.retryLaterMs = options.retryLaterMs;
+    this.balance = options.balance ?? staticBalance;
   }
 
-  /** Restores flags and balance once; later calls yield the first restore. Never rejects. */
-  restore(countries: readonly Country[]): Promise<void> {
-    this.restoring ??= this.runRestore(countries);
+  /**
+   * Restores flags and balance once, and from then on follows the other copies' saves;
+   * `onChanged` is called whenever that changes the progress in memory. Later calls yield the
+   * first restore. Never rejects: a restore that cannot read the file leaves the progress in
+   * memory, holds the saves, and tries again at the next save.
+   */
+  restore(countries: readonly Country[], onChanged?: () => void): Promise<void> {
+    if (this.restoring) return this.restoring;
+    this.catalogue = countries;
+    if (onChanged) this.onChanged = onChanged;
+    this.started = true;
+    this.readWanted = true;
+    this.ports().signal.listen(() => {
+      this.readWanted = true;
+      this.kick();
+    });
+    this.kick();
+    this.restoring = this.pumping;
     return this.restoring;
   }
 
@@ -75,181 +151,263 @@ export class ProgressStore {
   save(countries: readonly Country[]): void {
     this.catalogue = countries;
     this.changed = true;
-    this.startWriting();
+    this.kick();
   }
 
-  /** Settles when the restore and every write asked for so far have finished. */
+  /** Settles when the restore and every read and write asked for so far have finished. */
   async whenSettled(): Promise<void> {
     if (this.restoring) await this.restoring;
-    while (this.isWriting) await this.writing;
+    while (this.isPumping) await this.pumping;
+  }
+
+  /** True once the file has been read, so that saves can be written. */
+  get isRestored(): boolean {
+    return this.restored;
+  }
+
+  /** The progress in memory now. */
+  current(): ProgressSnapshot {
+    const flags = new Map<string, SolvedFlags>();
+    for (const [title, entry] of this.keptEntries) flags.set(title, flagsOnly(entry));
+    for (const country of this.catalogue) {
+      const seen = flags.get(country.title);
+      const own = flagsOnly(country);
+      // A title the catalogue holds twice counts as solved where either record is.
+      flags.set(country.title, seen ? orFlags(seen, own) : own);
+    }
+    return { flags, hints: this.balance.get() };
+  }
+
+  /**
+   * Replaces the whole progress, on disk and in memory, with `change` of the progress as it
+   * stands (the disk's with this copy's changes merged in), under the lock, and tells the other
+   * copies. For deliberate rewrites such as a reset or a restored backup. Rejects when the file
+   * cannot be read or written; nothing is retried or announced.
+   */
+  async rewrite(change: (current: ProgressSnapshot) => ProgressSnapshot): Promise<void> {
+    const { files, lock, signal } = this.ports();
+    const before = this.current();
+    await lock.run(async () => {
+      const disk = await this.readDisk(files);
+      await this.repair(files, disk);
+      const next = change(mergeProgress(disk.progress, this.current(), this.base));
+      this.applyToMemory(next);
+      this.base = disk.progress;
+      this.restored = true;
+      await this.writeOver(files, disk, next);
+    });
+    signal.post();
+    if (!sameProgress(before, this.current())) this.onChanged();
+  }
+
+  /** Calls `listener` the first time in this run that a save could not be written. */
+  onSaveFailure(listener: () => void): () => void {
+    this.saveFailureListeners.add(listener);
+    return () => {
+      this.saveFailureListeners.delete(listener);
+    };
   }
 
   /** The text a save would write now. */
   buildText(): string {
-    return buildProgressText(this.entriesInOrder(), Countries.hints);
+    return buildProgressText(this.entriesInOrder(), this.balance.get());
   }
 
-  // ---- restore ----
+  // ---- the read-merge-write loop ----
 
-  private async runRestore(countries: readonly Country[]): Promise<void> {
-    this.catalogue = countries;
+  private kick(): void {
+    if (this.isPumping || !this.started || !(this.changed || this.readWanted)) return;
+    this.laterRetry?.();
+    this.laterRetry = undefined;
+    this.isPumping = true;
+    this.pumping = this.pump();
+  }
+
+  private async pump(): Promise<void> {
     try {
-      await this.readAndApply(countries);
-    } catch (error) {
-      // Nothing is known about the files: keep whatever is there aside before the first write.
-      this.repairs = [
-        { kind: 'keepAside', name: DataStorage.fileName },
-        { kind: 'keepAside', name: DataStorage.temporaryName },
-      ];
-      this.report(error);
-    }
-    try {
-      await this.runRepairs(true);
-    } catch (error) {
-      // The repairs still pending are retried before the first write.
-      this.report(error);
-    }
-    this.restored = true;
-    this.startWriting();
-  }
-
-  /** Reads the files, applies what they hold and plans the repairs. */
-  private async readAndApply(countries: readonly Country[]): Promise<void> {
-    const main = await this.look(DataStorage.fileName);
-    let source: { reading: ProgressReading & { usable: true }; text: string } | undefined;
-    let fromTemporary = false;
-
-    if (main.state === 'text' && main.text !== '') {
-      const reading = readProgressText(main.text);
-      if (reading.usable) source = { reading, text: main.text };
-    }
-    if (!source) {
-      // A save cut off while moving the temporary file into place leaves the complete text
-      // only there.
-      const temporary = await this.look(DataStorage.temporaryName);
-      if (temporary.state === 'text' && temporary.text !== '') {
-        const reading = readProgressText(temporary.text);
-        if (reading.usable) {
-          source = { reading, text: temporary.text };
-          fromTemporary = true;
-        }
-      }
-    }
-
-    if (main.state === 'missing' && !source) {
-      await DataStorage.createFile();
-      return;
-    }
-    // Kept aside: a file that could not be read, or has content that could not be used.
-    const mainIsUsed = source !== undefined && !fromTemporary;
-    if (main.state === 'unreadable' || (main.state === 'text' && main.text !== '' && !mainIsUsed))
-      this.repairs.push({ kind: 'keepAside', name: DataStorage.fileName });
-    if (fromTemporary) this.repairs.push({ kind: 'promoteTemporary' });
-    if (source) {
-      if (source.reading.damaged)
-        this.repairs.push({ kind: 'copyAside', name: DataStorage.fileName, text: source.text });
-      this.apply(source.reading, countries);
-    }
-  }
-
-  private async look(name: string): Promise<FileLook> {
-    if (!(await DataStorage.files.exists(name))) return { state: 'missing' };
-    try {
-      return { state: 'text', text: await DataStorage.files.read(name) };
-    } catch {
-      return { state: 'unreadable' };
-    }
-  }
-
-  private apply(reading: ProgressReading & { usable: true }, countries: readonly Country[]): void {
-    const byTitle = new Map<string, Country[]>();
-    for (const country of countries) {
-      const same = byTitle.get(country.title);
-      if (same) same.push(country);
-      else byTitle.set(country.title, [country]);
-    }
-    for (const entry of reading.entries) {
-      const records = byTitle.get(entry.title);
-      if (!records) {
-        if (!entry.damaged)
-          this.keptEntries.set(entry.title, { title: entry.title, ...withDefaults(entry.flags) });
-        continue;
-      }
-      for (const record of records) {
-        // A flag won in this run before the restore finished stays won.
-        for (const name of FLAG_NAMES) record[name] ||= entry.flags[name] ?? false;
-      }
-    }
-    if (reading.hints !== undefined) {
-      const merged = reading.hints + (Countries.hints - INITIAL_HINTS);
-      Countries.hints = Number.isSafeInteger(merged) ? merged : reading.hints;
-    }
-  }
-
-  // ---- repairs ----
-
-  /**
-   * Runs the pending repairs in order. At the restore, copies of a damaged file that stays in
-   * place wait for the first write: until then the file itself is kept, and a player who starts
-   * the app again and again without saving gathers no copies.
-   */
-  private async runRepairs(atRestore = false): Promise<void> {
-    for (;;) {
-      const repair = this.repairs[0];
-      if (!repair || (atRestore && repair.kind === 'copyAside')) return;
-      await this.runRepair(repair);
-      this.repairs.shift();
-    }
-  }
-
-  private async runRepair(repair: Repair): Promise<void> {
-    const files = DataStorage.files;
-    switch (repair.kind) {
-      case 'keepAside':
-        if (await files.exists(repair.name))
-          await files.rename(repair.name, await this.asideName(repair.name));
-        return;
-      case 'copyAside':
-        await files.write(await this.asideName(repair.name), repair.text);
-        return;
-      case 'promoteTemporary':
-        if (await files.exists(DataStorage.temporaryName))
-          await files.rename(DataStorage.temporaryName, DataStorage.fileName);
-        return;
-    }
-  }
-
-  private async asideName(name: string): Promise<string> {
-    const base = `${name}.bad-${this.now()}`;
-    let candidate = base;
-    for (let n = 1; await DataStorage.files.exists(candidate); n++) candidate = `${base}-${n}`;
-    return candidate;
-  }
-
-  // ---- saves ----
-
-  private startWriting(): void {
-    if (this.isWriting || !this.restored || !this.changed) return;
-    this.isWriting = true;
-    this.writing = this.writeWhileChanged();
-  }
-
-  private async writeWhileChanged(): Promise<void> {
-    try {
-      while (this.changed) {
+      while (this.changed || this.readWanted) {
+        const write = this.changed;
         this.changed = false;
+        this.readWanted = false;
         try {
-          await this.runRepairs();
-          await DataStorage.writeData(this.buildText());
+          await this.withRetries(() => this.sync(write));
         } catch (error) {
+          if (write) this.changed = true;
+          if (!this.restored) this.readWanted = true;
           this.report(error);
+          if (write) this.tellSaveFailure();
+          this.retryLater();
+          return;
         }
       }
     } finally {
       // Cleared in the same step as the last look at `changed`, so that a save asked for
-      // right after it starts a new write.
-      this.isWriting = false;
+      // right after it starts a new round.
+      this.isPumping = false;
     }
+  }
+
+  private async withRetries(attempt: () => Promise<void>): Promise<void> {
+    for (let retry = 0; ; retry++) {
+      try {
+        await attempt();
+        return;
+      } catch (error) {
+        const delay = this.retryDelaysMs[retry];
+        if (delay === undefined) throw error;
+        await new Promise<void>((resolve) => this.scheduler.schedule(delay, resolve));
+      }
+    }
+  }
+
+  private retryLater(): void {
+    if (this.retryLaterMs === undefined || this.laterRetry) return;
+    this.laterRetry = this.scheduler.schedule(this.retryLaterMs, () => {
+      this.laterRetry = undefined;
+      this.kick();
+    });
+  }
+
+  private tellSaveFailure(): void {
+    if (this.saveFailureTold) return;
+    this.saveFailureTold = true;
+    for (const listener of [...this.saveFailureListeners]) listener();
+  }
+
+  /** One read, merge and (when `write`) write, under the lock. */
+  private async sync(write: boolean): Promise<void> {
+    const { files, lock, signal } = this.ports();
+    const before = this.current();
+    await lock.run(async () => {
+      const disk = await this.readDisk(files);
+      await this.repair(files, disk);
+      // From here to the start of the write nothing waits, so the player's changes made
+      // meanwhile are either in the merge or measured from the new base.
+      const merged = mergeProgress(disk.progress, this.current(), this.base);
+      this.applyToMemory(merged);
+      this.base = disk.progress;
+      this.restored = true;
+      if (!write) {
+        if (disk.mainMissing && !disk.source) await DataStorage.createFile(files);
+        return;
+      }
+      await this.writeOver(files, disk, merged);
+    });
+    if (write) signal.post();
+    if (!sameProgress(before, this.current())) this.onChanged();
+  }
+
+  /**
+   * Writes `progress`, which memory holds now, over the files `disk` describes. Once the
+   * temporary file is complete, the disk holds `progress` for every later read (a read takes a
+   * complete temporary file first), so this copy's base moves there even if the move fails.
+   */
+  private async writeOver(
+    files: ProgressFiles,
+    disk: DiskReading,
+    progress: ProgressSnapshot,
+  ): Promise<void> {
+    const text = this.buildText();
+    if (disk.source?.damaged)
+      await files.write(await this.asideName(files, DataStorage.fileName), disk.source.text);
+    await files.write(DataStorage.temporaryName, text);
+    this.base = progress;
+    await files.rename(DataStorage.temporaryName, DataStorage.fileName);
+  }
+
+  // ---- reading ----
+
+  /** Reads both files. Rejects when any look fails: that is no verdict on the files. */
+  private async readDisk(files: ProgressFiles): Promise<DiskReading> {
+    const main = await this.look(files, DataStorage.fileName);
+    const temporary = await this.look(files, DataStorage.temporaryName);
+    const mainMissing = main.state === 'missing';
+
+    // A complete temporary file is a save whose move did not happen: newer than the file.
+    // (Every write goes to it first, under the lock; a cut-off write leaves it torn, and a
+    // torn saved text is never valid JSON.)
+    if (temporary.state === 'text') {
+      const reading = readProgressText(temporary.text);
+      if (reading.usable && !reading.damaged) {
+        const mainUnusable = main.state === 'malformed' || !isUsableText(main);
+        return {
+          progress: this.snapshotOf(reading),
+          source: { text: temporary.text, damaged: false, name: DataStorage.temporaryName },
+          mainUnusable: mainUnusable && !mainMissing && !isEmptyText(main),
+          mainMissing,
+        };
+      }
+    }
+    if (main.state === 'malformed')
+      return { progress: EMPTY_PROGRESS, mainUnusable: true, mainMissing };
+    if (main.state === 'missing' || main.text === '')
+      return { progress: EMPTY_PROGRESS, mainUnusable: false, mainMissing };
+    const reading = readProgressText(main.text);
+    if (!reading.usable) return { progress: EMPTY_PROGRESS, mainUnusable: true, mainMissing };
+    return {
+      progress: this.snapshotOf(reading),
+      source: { text: main.text, damaged: reading.damaged, name: DataStorage.fileName },
+      mainUnusable: false,
+      mainMissing,
+    };
+  }
+
+  private async look(files: ProgressFiles, name: string): Promise<FileLook> {
+    if (!(await files.exists(name))) return { state: 'missing' };
+    try {
+      return { state: 'text', text: await files.read(name) };
+    } catch (error) {
+      if (error instanceof MalformedFileError) return { state: 'malformed' };
+      throw error;
+    }
+  }
+
+  private snapshotOf(reading: ReturnType<typeof readProgressText> & { usable: true }) {
+    const known = new Set(this.catalogue.map((country) => country.title));
+    const flags = new Map<string, SolvedFlags>();
+    for (const entry of reading.entries) {
+      // An entry for a title the catalogue lacks is kept only when it was read whole.
+      if (!known.has(entry.title) && entry.damaged) continue;
+      flags.set(entry.title, {
+        isEasySolved: entry.flags.isEasySolved ?? false,
+        isNormalSolved: entry.flags.isNormalSolved ?? false,
+        isHardSolved: entry.flags.isHardSolved ?? false,
+      });
+    }
+    return { flags, hints: reading.hints ?? INITIAL_HINTS };
+  }
+
+  /**
+   * Moves an unusable progress file aside (the verdict of a read, never of a failure), and a
+   * complete temporary file into place: the next write starts by replacing the temporary file,
+   * which must not be the only complete copy then.
+   */
+  private async repair(files: ProgressFiles, disk: DiskReading): Promise<void> {
+    if (disk.mainUnusable)
+      await files.rename(DataStorage.fileName, await this.asideName(files, DataStorage.fileName));
+    if (disk.source?.name === DataStorage.temporaryName)
+      await files.rename(DataStorage.temporaryName, DataStorage.fileName);
+  }
+
+  private async asideName(files: ProgressFiles, name: string): Promise<string> {
+    const base = `${name}.bad-${this.now()}`;
+    let candidate = base;
+    for (let n = 1; await files.exists(candidate); n++) candidate = `${base}-${n}`;
+    return candidate;
+  }
+
+  // ---- memory ----
+
+  private applyToMemory(progress: ProgressSnapshot): void {
+    const known = new Set<string>();
+    for (const country of this.catalogue) {
+      known.add(country.title);
+      Object.assign(country, flagsOf(progress, country.title));
+    }
+    this.keptEntries.clear();
+    for (const [title, flags] of progress.flags)
+      if (!known.has(title)) this.keptEntries.set(title, { title, ...flags });
+    this.balance.set(progress.hints);
   }
 
   private *entriesInOrder(): Generator<ProgressEntry> {
@@ -264,10 +422,22 @@ export class ProgressStore {
   }
 }
 
-function withDefaults(flags: Partial<SolvedFlags>): SolvedFlags {
+function flagsOnly(flags: SolvedFlags): SolvedFlags {
   return {
-    isEasySolved: flags.isEasySolved ?? false,
-    isNormalSolved: flags.isNormalSolved ?? false,
-    isHardSolved: flags.isHardSolved ?? false,
+    isEasySolved: flags.isEasySolved,
+    isNormalSolved: flags.isNormalSolved,
+    isHardSolved: flags.isHardSolved,
   };
+}
+
+function orFlags(a: SolvedFlags, b: SolvedFlags): SolvedFlags {
+  const merged = { ...a };
+  for (const name of FLAG_NAMES) merged[name] ||= b[name];
+  return merged;
+}
+
+const isEmptyText = (look: FileLook) => look.state === 'text' && look.text === '';
+
+function isUsableText(look: FileLook): boolean {
+  return look.state === 'text' && look.text !== '' && readProgressText(look.text).usable;
 }

@@ -4,7 +4,7 @@
 
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import type { ProgressFiles } from '../../domain/progress/ProgressFiles';
+import { MalformedFileError, type ProgressFiles } from '../../domain/progress/ProgressFiles';
 import { afterFirstSave, lazyFiles } from './browserFiles';
 import { indexedDbFiles, openFilesDatabase } from './indexedDbFiles';
 import { MemoryFiles } from './memoryFiles';
@@ -128,9 +128,21 @@ describe('Android files', () => {
     expect(new Set(plugin.directories)).toEqual(new Set(['DATA']));
   });
 
-  test('bytes that are not UTF-8 are an error, not replacement characters', async () => {
+  test('bytes that are not UTF-8 are a malformed file; a read that fails is not', async () => {
     plugin.files.set('data.json', btoa(String.fromCharCode(0x7b, 0xff, 0x7d)));
-    await expect(capacitorFiles.read('data.json')).rejects.toThrow();
+    await expect(capacitorFiles.read('data.json')).rejects.toBeInstanceOf(MalformedFileError);
+    plugin.files.set('data.json', btoa('{}'));
+    plugin.Filesystem.readFile.mockRejectedValueOnce(new Error('I/O error'));
+    const failure = await capacitorFiles.read('data.json').catch((error: unknown) => error);
+    expect(failure).toEqual(new Error('I/O error'));
+    expect(failure).not.toBeInstanceOf(MalformedFileError);
+  });
+
+  test('a directory under the name exists and reads as a malformed file', async () => {
+    plugin.Filesystem.stat.mockResolvedValueOnce({ type: 'directory' });
+    expect(await capacitorFiles.exists('data.json')).toBe(true);
+    plugin.Filesystem.stat.mockResolvedValueOnce({ type: 'directory' });
+    await expect(capacitorFiles.read('data.json')).rejects.toBeInstanceOf(MalformedFileError);
   });
 
   test('a failing existence test is an error, not a missing file', async () => {

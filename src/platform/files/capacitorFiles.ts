@@ -2,7 +2,7 @@
 // plugin (Directory.Data, never the shared Documents folder), text encoded as UTF-8.
 
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import type { ProgressFiles } from '../../domain/progress/ProgressFiles';
+import { MalformedFileError, type ProgressFiles } from '../../domain/progress/ProgressFiles';
 import { decodeUtf8 } from './utf8';
 
 const directory = Directory.Data;
@@ -25,8 +25,9 @@ function base64ToBytes(base64: string): Uint8Array {
 export const capacitorFiles: ProgressFiles = {
   async exists(name) {
     try {
-      const info = await Filesystem.stat({ path: name, directory });
-      return info.type === 'file';
+      await Filesystem.stat({ path: name, directory });
+      // A directory under the name counts too: it is in the way, and is moved aside.
+      return true;
     } catch (error) {
       if (isMissingFileError(error)) return false;
       throw error;
@@ -35,6 +36,8 @@ export const capacitorFiles: ProgressFiles = {
 
   async read(name) {
     // Read the raw bytes so that invalid UTF-8 is an error rather than replacement characters.
+    const info = await Filesystem.stat({ path: name, directory });
+    if (info.type === 'directory') throw new MalformedFileError(`${name} is a directory`);
     const { data } = await Filesystem.readFile({ path: name, directory });
     if (typeof data !== 'string') return decodeUtf8(new Uint8Array(await data.arrayBuffer()));
     return decodeUtf8(base64ToBytes(data));

@@ -1,6 +1,7 @@
 // Picks the progress storage of the platform the app runs on and connects it to the progress
-// store: the app-private data directory on Android, the Origin Private File System or
-// IndexedDB in the browser.
+// store: the app-private data directory on Android (one process, so the in-process lock), the
+// Origin Private File System or IndexedDB in the browser, shared between tabs by a Web Lock and
+// a BroadcastChannel.
 
 import { Capacitor } from '@capacitor/core';
 import { DataStorage } from '../../domain/progress/DataStorage';
@@ -12,6 +13,7 @@ import {
   openBrowserFiles,
   requestPersistentStorage,
 } from './browserFiles';
+import { webProgressLock, webProgressSignal } from './sharedProgress';
 
 export function platformFiles(): ProgressFiles {
   if (Capacitor.isNativePlatform()) return capacitorFiles;
@@ -24,5 +26,7 @@ export function platformFiles(): ProgressFiles {
 
 /** Connects the platform's storage to the progress store; call once before rendering. */
 export function connectPlatformStorage(): void {
-  DataStorage.connect(platformFiles());
+  if (Capacitor.isNativePlatform()) DataStorage.connect(capacitorFiles);
+  else
+    DataStorage.connect(platformFiles(), { lock: webProgressLock(), signal: webProgressSignal() });
 }

@@ -2,7 +2,7 @@
 // file is one record keyed by its name; every change is one transaction and counts as done only
 // when the transaction's complete event has fired.
 
-import type { ProgressFiles } from '../../domain/progress/ProgressFiles';
+import { MalformedFileError, type ProgressFiles } from '../../domain/progress/ProgressFiles';
 
 const DATABASE = 'velmora-files';
 const STORE = 'files';
@@ -55,7 +55,8 @@ export function indexedDbFiles(database: IDBDatabase): ProgressFiles {
     read(name) {
       return inTransaction('readonly', async (store) => {
         const value: unknown = await requestResult(store.get(name));
-        if (typeof value !== 'string') throw new Error(`No file ${name}`);
+        if (value === undefined) throw new Error(`No file ${name}`);
+        if (typeof value !== 'string') throw new MalformedFileError(`${name} holds no text`);
         return value;
       });
     },

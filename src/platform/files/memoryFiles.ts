@@ -7,7 +7,7 @@
 // Rename is modelled as the weakest form the store must survive: remove the target, copy the
 // bytes (the copy can be torn), then remove the source.
 
-import type { ProgressFiles } from '../../domain/progress/ProgressFiles';
+import { MalformedFileError, type ProgressFiles } from '../../domain/progress/ProgressFiles';
 import { decodeUtf8 } from './utf8';
 
 export class CrashError extends Error {
@@ -39,6 +39,8 @@ export class MemoryFiles implements ProgressFiles {
   /** The steps done so far. */
   readonly steps: StepRecord[] = [];
   crashed = false;
+  /** Names taken by directories: they exist, cannot be read or written, and can be moved. */
+  readonly directories = new Set<string>();
   /** Changing operations running at once now, and the most seen. */
   inFlight = 0;
   maxInFlight = 0;
@@ -58,7 +60,9 @@ export class MemoryFiles implements ProgressFiles {
 
   /** A new process over a copy of this disk, without faults. */
   restart(faults: FaultPlan = {}, gate?: Gate): MemoryFiles {
-    return new MemoryFiles(new Map(this.disk), faults, gate);
+    const next = new MemoryFiles(new Map(this.disk), faults, gate);
+    for (const name of this.directories) next.directories.add(name);
+    return next;
   }
 
   /** The disk as text, leniently decoded, for assertions. */
@@ -68,7 +72,7 @@ export class MemoryFiles implements ProgressFiles {
   }
 
   exists(name: string): Promise<boolean> {
-    return this.run('exists', name, false, () => this.disk.has(name));
+    return this.run('exists', name, false, () => this.disk.has(name) || this.directories.has(name));
   }
 
   read(name: string): Promise<string> {
@@ -76,11 +80,19 @@ export class MemoryFiles implements ProgressFiles {
   }
 
   write(name: string, text: string): Promise<void> {
-    return this.run('write', name, true, () => this.put(name, encoder.encode(text)));
+    return this.run('write', name, true, () => {
+      if (this.directories.has(name)) throw new Error(`${name} is a directory`);
+      this.put(name, encoder.encode(text));
+    });
   }
 
   rename(from: string, to: string): Promise<void> {
     return this.run('rename', from, true, () => {
+      if (this.directories.has(from)) {
+        this.directories.delete(from);
+        this.directories.add(to);
+        return;
+      }
       const bytes = this.bytesOf(from);
       if (this.disk.has(to)) this.drop(to);
       this.put(to, bytes);
@@ -95,6 +107,7 @@ export class MemoryFiles implements ProgressFiles {
   }
 
   private bytesOf(name: string): Uint8Array {
+    if (this.directories.has(name)) throw new MalformedFileError(`${name} is a directory`);
     const bytes = this.disk.get(name);
     if (!bytes) throw new Error(`No file ${name}`);
     return bytes;

@@ -1,11 +1,21 @@
 // Progress files in the browser's Origin Private File System. A writable stream replaces the
 // file's content atomically when it is closed, so a write is never seen half done.
 
-import type { ProgressFiles } from '../../domain/progress/ProgressFiles';
+import { MalformedFileError, type ProgressFiles } from '../../domain/progress/ProgressFiles';
 import { decodeUtf8 } from './utf8';
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
+}
+
+/** The name is taken by a directory where a file was asked for. */
+function isDirectory(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'TypeMismatchError';
+}
+
+/** A directory handle that can be renamed in place (Chromium's FileSystemHandle.move). */
+interface MovableHandle {
+  move(newName: string): Promise<void>;
 }
 
 async function writeWhole(
@@ -25,7 +35,14 @@ async function writeWhole(
 }
 
 async function readBytes(directory: FileSystemDirectoryHandle, name: string): Promise<ArrayBuffer> {
-  const handle = await directory.getFileHandle(name);
+  let handle: FileSystemFileHandle;
+  try {
+    handle = await directory.getFileHandle(name);
+  } catch (error) {
+    if (isDirectory(error))
+      throw new MalformedFileError(`${name} is a directory`, { cause: error });
+    throw error;
+  }
   return (await handle.getFile()).arrayBuffer();
 }
 
@@ -37,6 +54,7 @@ export function opfsFiles(directory: FileSystemDirectoryHandle): ProgressFiles {
         return true;
       } catch (error) {
         if (isNotFound(error)) return false;
+        if (isDirectory(error)) return true;
         throw error;
       }
     },
@@ -47,7 +65,20 @@ export function opfsFiles(directory: FileSystemDirectoryHandle): ProgressFiles {
       return writeWhole(directory, name, text);
     },
     async rename(from, to) {
-      await writeWhole(directory, to, await readBytes(directory, from));
+      let bytes: ArrayBuffer;
+      try {
+        bytes = await readBytes(directory, from);
+      } catch (error) {
+        if (!(error instanceof MalformedFileError)) throw error;
+        // A directory in the way is moved aside whole, where the browser can move one.
+        const handle = (await directory.getDirectoryHandle(
+          from,
+        )) as unknown as Partial<MovableHandle>;
+        if (typeof handle.move !== 'function') throw error;
+        await handle.move(to);
+        return;
+      }
+      await writeWhole(directory, to, bytes);
       await directory.removeEntry(from);
     },
     async remove(name) {

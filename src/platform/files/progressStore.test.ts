@@ -13,10 +13,16 @@ import {
 } from '../../domain/catalogue/catalogueText';
 import { Countries, INITIAL_HINTS } from '../../domain/progress/Countries';
 import { DataStorage } from '../../domain/progress/DataStorage';
-import type { ProgressFiles } from '../../domain/progress/ProgressFiles';
+import {
+  createLocalLock,
+  unconnectedFiles,
+  type ProgressFiles,
+  type ProgressLock,
+  type ProgressSignal,
+} from '../../domain/progress/ProgressFiles';
 import { ProgressStore } from '../../domain/progress/ProgressStore';
 import { progressStore } from '../../domain/progress/progress';
-import { buildProgressText } from '../../domain/progress/progressText';
+import { buildProgressText, FLAG_NAMES, type FlagName } from '../../domain/progress/progressText';
 import { seededRandom } from '../../domain/seams';
 import packagedText from '../../../public/assets/data/countries.json?raw';
 import { MemoryFiles, type FaultPlan, type Gate, type StepRecord } from './memoryFiles';
@@ -77,11 +83,21 @@ const ticks = async (n: number) => {
 };
 
 /** One run of the app over `files`, with the clock and error report of the tests. */
-function startRun(files: ProgressFiles, catalogue = makeCatalogue()) {
+function startRun(
+  files: ProgressFiles,
+  catalogue = makeCatalogue(),
+  shared: { lock?: ProgressLock; signal?: ProgressSignal } = {},
+) {
   Countries.hints = INITIAL_HINTS;
-  DataStorage.connect(files);
+  DataStorage.connect(files, shared);
+  const ports = DataStorage.connected;
   const errors: unknown[] = [];
-  const store = new ProgressStore({ now: () => NOW, report: (e) => errors.push(e) });
+  const store = new ProgressStore({
+    now: () => NOW,
+    report: (e) => errors.push(e),
+    ports: () => ports,
+    retryDelaysMs: [0, 0],
+  });
   return { store, errors, catalogue };
 }
 
@@ -154,7 +170,8 @@ describe('restore and save', () => {
             minLength: titles.length,
             maxLength: titles.length,
           }),
-          hints: fc.oneof(fc.integer({ min: -1000, max: 1000 }), fc.maxSafeInteger()),
+          // A balance below zero is never reached by spending (see the merge), only by a file.
+          hints: fc.oneof(fc.integer({ min: 0, max: 1000 }), fc.constant(Number.MAX_SAFE_INTEGER)),
         }),
       );
     return fc.assert(
@@ -264,7 +281,7 @@ describe('the packaged catalogue', () => {
         minLength: titles.length,
         maxLength: titles.length,
       }),
-      hints: fc.integer({ min: -50, max: 500 }),
+      hints: fc.integer({ min: 0, max: 500 }),
     });
     return fc.assert(
       fc.asyncProperty(progressArb, async ({ flags, hints }) => {
@@ -457,9 +474,10 @@ describe('ordering', () => {
 
     const SAVES = 40;
     for (let i = 0; i < SAVES; i++) {
+      // Flags are only ever won; the balance goes up and down.
       const country = run.catalogue[i % run.catalogue.length] as Country;
-      country.isEasySolved = !country.isEasySolved;
-      Countries.hints = 100 - i;
+      country[FLAG_NAMES[random.nextInt(3)] as FlagName] = true;
+      Countries.hints = 100 - i + random.nextInt(5);
       run.store.save(run.catalogue);
       await ticks(random.nextInt(12));
     }
@@ -538,57 +556,141 @@ describe('ordering', () => {
 });
 
 describe('failures', () => {
-  /** A gate that fails the first operation matching `operation` and `name`. */
-  const failOnce = (operation: string, name: string): Gate => {
-    let failed = false;
-    return async (op, n) => {
-      if (!failed && op === operation && n === name) {
-        failed = true;
-        throw new Error(`${op} ${n} failed`);
-      }
+  /** A gate that fails the operations matching `operation` and `name` while `failing()`. */
+  const failWhile =
+    (failing: () => boolean, operation: string, name: string, error = () => new Error('I/O')) =>
+    async (op: string, n: string) => {
+      if (op === operation && n === name && failing()) throw error();
     };
+  const failTimes = (times: number, operation: string, name: string): Gate => {
+    let left = times;
+    return failWhile(() => left-- > 0, operation, name);
   };
 
   test.each([
-    ['the existence test fails', failOnce('exists', MAIN), fileOf(OLD), DEFAULT],
-    ['keeping a damaged file aside fails', failOnce('rename', MAIN), '{"Countries":', DEFAULT],
+    ['the existence test of data.json', failTimes(1, 'exists', MAIN)],
+    ['the read of data.json', failTimes(2, 'read', MAIN)],
+    ['the existence test of the temporary file', failTimes(1, 'exists', TEMPORARY)],
   ])(
-    'when %s, the restore reports it and the first save keeps the file aside first',
-    async (_label, gate, content, restored) => {
-      const files = MemoryFiles.withFiles({ [MAIN]: content }).restart({}, gate);
+    'a failure of %s is no verdict: retried, the file stays where it is and is restored',
+    async (_label, gate) => {
+      const files = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) }).restart({}, gate);
       const run = startRun(files);
       await run.store.restore(run.catalogue);
-      expect(run.errors).toHaveLength(1);
-      expect(progressOf(run.catalogue)).toEqual(restored);
-
-      Countries.hints = 1;
-      run.store.save(run.catalogue);
-      await run.store.whenSettled();
-      expect(run.errors).toHaveLength(1);
-      expect(files.snapshot()).toEqual({
-        [`${MAIN}.bad-${NOW}`]: content,
-        [MAIN]: fileOf({ ...restored, hints: 1 }),
-      });
+      expect(progressOf(run.catalogue)).toEqual(OLD);
+      expect(run.errors).toEqual([]);
+      expect(files.snapshot()).toEqual({ [MAIN]: fileOf(OLD) });
     },
   );
 
-  test('a failed write is reported, leaves the old file, and the next save writes the latest progress', async () => {
+  test('a read and malformed file goes aside, also when moving it aside fails once', async () => {
+    const files = MemoryFiles.withFiles({ [MAIN]: '{"Countries":' }).restart(
+      {},
+      failTimes(1, 'rename', MAIN),
+    );
+    const run = startRun(files);
+    await run.store.restore(run.catalogue);
+    expect(run.errors).toEqual([]);
+    expect(files.snapshot()).toEqual({ [`${MAIN}.bad-${NOW}`]: '{"Countries":' });
+  });
+
+  test('reads that keep failing hold every save; once a read succeeds, the progress is merged and written', async () => {
+    let broken = true;
     const files = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) }).restart(
       {},
-      failOnce('write', TEMPORARY),
+      failWhile(() => broken, 'read', MAIN),
+    );
+    const run = startRun(files);
+    let told = 0;
+    run.store.onSaveFailure(() => told++);
+    await run.store.restore(run.catalogue);
+    expect(progressOf(run.catalogue)).toEqual(DEFAULT);
+    expect(run.store.isRestored).toBe(false);
+
+    // The player spends a hint and wins Peru at Easy; nothing may replace the file.
+    Countries.hints -= 1;
+    (run.catalogue[2] as Country).isEasySolved = true;
+    run.store.save(run.catalogue);
+    await run.store.whenSettled();
+    run.store.save(run.catalogue);
+    await run.store.whenSettled();
+    expect(files.snapshot()).toEqual({ [MAIN]: fileOf(OLD) });
+    expect(files.steps).toEqual([]);
+    expect(told).toBe(1);
+    expect(run.errors.length).toBeGreaterThan(0);
+
+    broken = false;
+    run.store.save(run.catalogue);
+    await run.store.whenSettled();
+    const merged = progress(9, { Brazil: [true, true, false], Peru: [true, false, false] });
+    expect(progressOf(run.catalogue)).toEqual(merged);
+    expect(await restoredProgress(files.restart())).toEqual(merged);
+  });
+
+  test('a failed write is retried and the file gets the progress', async () => {
+    const files = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) }).restart(
+      {},
+      failTimes(2, 'write', TEMPORARY),
     );
     const run = startRun(files);
     await run.store.restore(run.catalogue);
     Countries.hints = 5;
     run.store.save(run.catalogue);
     await run.store.whenSettled();
-    expect(run.errors).toHaveLength(1);
-    expect(files.snapshot()).toEqual({ [MAIN]: fileOf(OLD) });
+    expect(run.errors).toEqual([]);
+    expect(files.snapshot()).toEqual({ [MAIN]: fileOf({ ...OLD, hints: 5 }) });
+  });
 
-    Countries.hints = 4;
+  test.each([
+    ['a full disk', failWhile(() => true, 'write', TEMPORARY), OLD],
+    // The first save's complete temporary file is the newer save, taken at the next start;
+    // the second cannot replace it before moving it into place.
+    ['a move that keeps failing', failWhile(() => true, 'rename', TEMPORARY), { ...OLD, hints: 5 }],
+  ])(
+    'with %s the failure is told once per run and memory keeps the new progress',
+    async (_label, gate, nextStart) => {
+      const files = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) }).restart({}, gate);
+      const run = startRun(files);
+      let told = 0;
+      run.store.onSaveFailure(() => told++);
+      await run.store.restore(run.catalogue);
+      for (const hints of [5, 4]) {
+        Countries.hints = hints;
+        run.store.save(run.catalogue);
+        await run.store.whenSettled();
+      }
+      expect(told).toBe(1);
+      expect(progressOf(run.catalogue)).toEqual({ ...OLD, hints: 4 });
+      expect(await restoredProgress(files.restart())).toEqual(nextStart);
+    },
+  );
+
+  test('without any storage a save is told as failed, never as done', async () => {
+    const run = startRun(unconnectedFiles);
+    let told = 0;
+    run.store.onSaveFailure(() => told++);
+    await run.store.restore(run.catalogue);
+    Countries.hints = 3;
     run.store.save(run.catalogue);
     await run.store.whenSettled();
-    expect(files.snapshot()).toEqual({ [MAIN]: fileOf({ ...OLD, hints: 4 }) });
+    expect(told).toBe(1);
+    expect(Countries.hints).toBe(3);
+  });
+
+  test('a complete temporary file beside an older usable file is the newer save and is taken', async () => {
+    const files = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD), [TEMPORARY]: fileOf(NEW) });
+    expect(await restoredProgress(files)).toEqual(NEW);
+    expect(files.snapshot()).toEqual({ [MAIN]: fileOf(NEW) });
+  });
+
+  test('a directory under the name is moved aside like a malformed file', async () => {
+    const files = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) });
+    files.directories.add(MAIN);
+    files.disk.delete(MAIN);
+    const run = await playAndSave(files, (p) => ({ ...p, hints: 4 }));
+    expect(run.errors).toEqual([]);
+    expect([...files.directories]).toEqual([`${MAIN}.bad-${NOW}`]);
+    expect(await restoredProgress(files.restart())).toEqual(progress(4));
   });
 
   test('files kept aside never overwrite one another', async () => {
@@ -598,6 +700,218 @@ describe('failures', () => {
     expect(files.snapshot()).toEqual({
       [`${MAIN}.bad-${NOW}`]: 'older',
       [`${MAIN}.bad-${NOW}-1`]: 'first',
+    });
+  });
+});
+
+describe('two copies of the app at once', () => {
+  /** Signals between copies in one process: a copy's post reaches every other copy. */
+  const signalBus = () => {
+    const listeners = new Set<{ owner: number; listener: () => void }>();
+    let copies = 0;
+    return (): ProgressSignal => {
+      const owner = copies++;
+      return {
+        post: () => {
+          for (const entry of [...listeners])
+            if (entry.owner !== owner) queueMicrotask(entry.listener);
+        },
+        listen: (listener) => {
+          const entry = { owner, listener };
+          listeners.add(entry);
+          return () => listeners.delete(entry);
+        },
+      };
+    };
+  };
+
+  /** One copy of the app: its own records, balance and process, over the shared disk. */
+  function startCopy(
+    disk: Map<string, Uint8Array>,
+    shared: { lock: ProgressLock; signal: ProgressSignal },
+    faults: FaultPlan = {},
+    gate?: Gate,
+  ) {
+    const files = new MemoryFiles(disk, faults, gate);
+    const catalogue = makeCatalogue();
+    const balance = { hints: INITIAL_HINTS };
+    let changes = 0;
+    const store = new ProgressStore({
+      now: () => NOW,
+      report: () => undefined,
+      ports: () => ({ files, ...shared }),
+      retryDelaysMs: [0],
+      balance: { get: () => balance.hints, set: (h) => (balance.hints = h) },
+    });
+    const restored = store.restore(catalogue, () => changes++);
+    const shown = (): Progress => ({ ...progressOf(catalogue), hints: balance.hints });
+    return { files, catalogue, balance, store, restored, shown, changes: () => changes };
+  }
+
+  const win = (copy: { catalogue: Country[] }, title: string, ...names: FlagName[]) => {
+    const country = copy.catalogue.find((c) => c.title === title) as Country;
+    for (const name of names) country[name] = true;
+  };
+
+  const onDisk = (disk: Map<string, Uint8Array>) =>
+    restoredProgress(new MemoryFiles(disk).restart());
+
+  test('each wins a different country, spends and earns: the file and both copies hold all of it', async () => {
+    const disk = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) }).disk;
+    const lock = createLocalLock();
+    const signal = signalBus();
+    const a = startCopy(disk, { lock, signal: signal() });
+    const b = startCopy(disk, { lock, signal: signal() });
+    await Promise.all([a.restored, b.restored]);
+
+    win(a, 'Peru', 'isEasySolved');
+    a.balance.hints -= 2;
+    a.store.save(a.catalogue);
+    win(b, "Côte d'Ivoire", 'isEasySolved', 'isNormalSolved');
+    b.balance.hints += 5;
+    b.store.save(b.catalogue);
+    b.balance.hints -= 1;
+    b.store.save(b.catalogue);
+    await Promise.all([a.store.whenSettled(), b.store.whenSettled()]);
+    await ticks(5);
+    await Promise.all([a.store.whenSettled(), b.store.whenSettled()]);
+
+    const both = progress(12, {
+      Brazil: [true, true, false],
+      "Côte d'Ivoire": [true, true, false],
+      Peru: [true, false, false],
+    });
+    expect(await onDisk(disk)).toEqual(both);
+    expect(a.shown()).toEqual(both);
+    expect(b.shown()).toEqual(both);
+    // The copy that wrote first was told of the other's save.
+    expect(a.changes()).toBeGreaterThan(1);
+  });
+
+  test('two "+5" rewards at the same moment both count', async () => {
+    const disk = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) }).disk;
+    const lock = createLocalLock();
+    const signal = signalBus();
+    const a = startCopy(disk, { lock, signal: signal() });
+    const b = startCopy(disk, { lock, signal: signal() });
+    await Promise.all([a.restored, b.restored]);
+    a.balance.hints += 5;
+    b.balance.hints += 5;
+    a.store.save(a.catalogue);
+    b.store.save(b.catalogue);
+    await Promise.all([a.store.whenSettled(), b.store.whenSettled()]);
+    expect((await onDisk(disk)).hints).toBe(20);
+  });
+
+  test('writes never overlap: the second copy waits for the first to finish with the files', async () => {
+    const disk = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) }).disk;
+    const lock = createLocalLock();
+    const signal = signalBus();
+    let inFlight = 0;
+    let most = 0;
+    const gate: Gate = async () => {
+      most = Math.max(most, ++inFlight);
+      await ticks(3);
+      inFlight--;
+    };
+    const a = startCopy(disk, { lock, signal: signal() }, {}, gate);
+    const b = startCopy(disk, { lock, signal: signal() }, {}, gate);
+    await Promise.all([a.restored, b.restored]);
+    for (let i = 0; i < 5; i++) {
+      a.balance.hints -= 1;
+      a.store.save(a.catalogue);
+      b.balance.hints += 1;
+      b.store.save(b.catalogue);
+      await ticks(4);
+    }
+    await Promise.all([a.store.whenSettled(), b.store.whenSettled()]);
+    expect(most).toBe(1);
+    expect((await onDisk(disk)).hints).toBe(10);
+  });
+
+  describe('crashes with two writers', () => {
+    // Writer A wins Peru at Easy and spends a hint; writer B wins Côte d'Ivoire at Easy and
+    // earns five. After any crash, each writer's progress is on disk whole or not at all, and
+    // the progress of a writer that did not crash is there.
+    const crashPlans = (steps: readonly StepRecord[]): FaultPlan[] =>
+      steps.flatMap((step, k) => {
+        const plans: FaultPlan[] = [{ stopAfterStep: k }];
+        if (step.kind === 'write')
+          for (const tearAt of new Set([0, 1, Math.floor(step.size / 2), step.size - 1]))
+            if (tearAt >= 0 && tearAt < step.size) plans.push({ stopAfterStep: k, tearAt });
+        return plans;
+      });
+
+    const changeOf = {
+      A: (copy: ReturnType<typeof startCopy>) => {
+        win(copy, 'Peru', 'isEasySolved');
+        copy.balance.hints -= 1;
+      },
+      B: (copy: ReturnType<typeof startCopy>) => {
+        win(copy, "Côte d'Ivoire", 'isEasySolved');
+        copy.balance.hints += 5;
+      },
+    };
+
+    /** The progress on disk when the writers named in `landed` got their save in. */
+    const expected = (landed: { A: boolean; B: boolean }) =>
+      progress(10 + (landed.A ? -1 : 0) + (landed.B ? 5 : 0), {
+        Brazil: [true, true, false],
+        ...(landed.A ? { Peru: [true, false, false] as Flags } : {}),
+        ...(landed.B ? { "Côte d'Ivoire": [true, false, false] as Flags } : {}),
+      });
+
+    /** Both writers restore; `first` saves under `firstPlan`, then the other under `secondPlan`. */
+    async function run(
+      initial: Map<string, Uint8Array>,
+      first: 'A' | 'B',
+      firstPlan: FaultPlan,
+      secondPlan: FaultPlan,
+    ) {
+      const second = first === 'A' ? 'B' : 'A';
+      const disk = new Map(initial);
+      const lock = createLocalLock();
+      const signal = signalBus();
+      const one = startCopy(disk, { lock, signal: signal() }, firstPlan);
+      const two = startCopy(disk, { lock, signal: signal() }, secondPlan);
+      await Promise.all([one.restored, two.restored]);
+      changeOf[first](one);
+      changeOf[second](two);
+      one.store.save(one.catalogue);
+      await one.store.whenSettled();
+      two.store.save(two.catalogue);
+      await two.store.whenSettled();
+      return { disk, one, two, second };
+    }
+
+    test.each([
+      ['a saved file', { [MAIN]: fileOf(OLD) }],
+      ['only the temporary file of a cut-off move', { [TEMPORARY]: fileOf(OLD) }],
+    ])('starting from %s, with either writer first', async (_label, files) => {
+      const initial = MemoryFiles.withFiles(files).disk;
+      for (const first of ['A', 'B'] as const) {
+        const clean = await run(initial, first, {}, {});
+        expect(await onDisk(clean.disk)).toEqual(expected({ A: true, B: true }));
+
+        for (const firstPlan of crashPlans(clean.one.files.steps)) {
+          // The second writer's own steps, after the first one's crash.
+          const probe = await run(initial, first, firstPlan, {});
+          expect(probe.one.files.crashed).toBe(true);
+          for (const secondPlan of [{}, ...crashPlans(probe.two.files.steps)]) {
+            const crashed = await run(initial, first, firstPlan, secondPlan);
+            const final = await onDisk(crashed.disk);
+            const allowed = [false, true].flatMap((a) =>
+              [false, true].map((b) => expected({ A: a, B: b })),
+            );
+            expect(allowed).toContainEqual(final);
+            if (!crashed.two.files.crashed) {
+              // The writer that finished has its progress on disk.
+              const flag = first === 'A' ? "Côte d'Ivoire" : 'Peru';
+              expect(final.flags[flag]?.[0]).toBe(true);
+            }
+          }
+        }
+      }
     });
   });
 });

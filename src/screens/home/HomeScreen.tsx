@@ -10,6 +10,7 @@ import { openStoreReview } from '../../platform/review/storeReview';
 import { Backdrop } from '../../ui/Backdrop';
 import { ButtonCard } from '../../ui/ButtonCard';
 import { PageStackHost } from '../../ui/navigation';
+import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
 import { ACCENT, appTheme } from '../../ui/theme';
 import { useScreenWidth } from '../../ui/useScreenWidth';
 import { whenIdle } from '../../ui/whenIdle';
@@ -27,6 +28,7 @@ export function HomeScreen() {
         }}
       >
         <PageStackHost root={<Home />} />
+        <SaveFailureNotice />
       </div>
     </ThemeProvider>
   );

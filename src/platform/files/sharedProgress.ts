@@ -1,0 +1,36 @@
+// The lock and the change signal that copies of the web app (tabs, the installed app) share:
+// a Web Lock held around every read-merge-write of the progress files, and a BroadcastChannel
+// on which a copy says that it has written them. Where either is missing the copy runs alone:
+// an in-process lock, and nobody to tell.
+
+import {
+  createLocalLock,
+  silentSignal,
+  type ProgressLock,
+  type ProgressSignal,
+} from '../../domain/progress/ProgressFiles';
+
+const LOCK_NAME = 'velmora-progress';
+const CHANNEL_NAME = 'velmora-progress';
+
+export function webProgressLock(): ProgressLock {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (typeof locks?.request !== 'function') return createLocalLock();
+  return {
+    run: <T>(work: () => Promise<T>) =>
+      locks.request(LOCK_NAME, { mode: 'exclusive' }, () => work()) as Promise<T>,
+  };
+}
+
+export function webProgressSignal(): ProgressSignal {
+  if (typeof BroadcastChannel !== 'function') return silentSignal;
+  const channel = new BroadcastChannel(CHANNEL_NAME);
+  return {
+    post: () => channel.postMessage('changed'),
+    listen: (listener) => {
+      const onMessage = () => listener();
+      channel.addEventListener('message', onMessage);
+      return () => channel.removeEventListener('message', onMessage);
+    },
+  };
+}
