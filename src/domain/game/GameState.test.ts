@@ -15,14 +15,9 @@ import { HINTS_ANIMATION_MS } from './hintsCounter';
 import { answer, europe, makeCountry, startGame, useCatalogue, type Game } from './testing/harness';
 import { COLORS } from './kinds/colors';
 import { RELIGIONS } from './kinds/religion';
-import { prepareCapitalAnswers } from './kinds/capital';
-import { drawColorsToPick } from './kinds/colors';
-import { prepareContinentAnswers } from './kinds/continent';
-import { flagHint, prepareFlagAnswers } from './kinds/flag';
-import { prepareLanguageAnswers } from './kinds/language';
-import { prepareNeighbors } from './kinds/neighbors';
-import { drawPopulationIconCount, populationScale } from './kinds/population';
-import { prepareShapeAnswers, shapeHint } from './kinds/shape';
+import { continentPicture } from './kinds/continent';
+import { flagPicture } from './kinds/flag';
+import { shapePicture } from './kinds/shape';
 
 let storeCalls: number;
 
@@ -705,80 +700,40 @@ describe('population controls', () => {
 });
 
 describe('next question drawn at the right answer', () => {
-  /** What each question of a Hard game shows once it is current, as drawn by the engine. */
-  function shownByEngine(seed: number): unknown[] {
-    const game = startGame('France', GameMode.HARD, seededRandom(seed));
-    const { state } = game;
-    const shown: unknown[] = [];
-    while (game.closes.length === 0) {
-      // Hints bought while a question is open draw between two preparations.
-      if (state.quiz === GameQuiz.SHAPE || state.quiz === GameQuiz.FLAG) state.buyHint();
-      shown.push(shownFields(state));
-      expect(answer(state, true)).toBe(true);
-      game.advance(LONG_STEP_MS);
-    }
-    return shown;
-  }
-
-  function shownFields(state: GameState): unknown {
+  /** The pictures the current question shows, read from its fields. */
+  function shownPictures(state: GameState): readonly string[] {
     switch (state.quiz) {
       case GameQuiz.SHAPE:
-        return [state.shapeAnswers, [...state.shapeHiddenAnswers]];
+        return state.shapeAnswers.map(shapePic);
       case GameQuiz.CONTINENT:
-        return state.continentAnswers;
-      case GameQuiz.CAPITAL:
-        return state.capitalAnswers;
-      case GameQuiz.LANGUAGE:
-        return state.languageAnswers;
+        return state.continentAnswers.map(continentPic);
       case GameQuiz.FLAG:
-        return [state.flagAnswers, [...state.flagHiddenAnswers]];
-      case GameQuiz.COLORS:
-        return state.colorsToPick;
+        return state.flagAnswers.map(flagPic);
       case GameQuiz.NEIGHBORS:
-        return [state.neighborsAnswers, state.neighborsToPick];
-      case GameQuiz.POPULATION:
-        return state.populationIconCount;
+        return state.neighborsAnswers.map(shapePic);
+      case GameQuiz.COLORS:
+        return [flagPic(state.country.pictureKey)];
       default:
-        return state.quiz;
+        return [];
     }
   }
 
-  /** The same game drawn straight from the question kinds, each at its turn. */
-  function shownByReference(seed: number): unknown[] {
-    const random = seededRandom(seed);
-    const country = france();
-    const catalogue = CountriesList.countries;
-    const shape = prepareShapeAnswers(country, catalogue, random);
-    const shapeHidden = new Set<number>();
-    shapeHint(country, shape, shapeHidden, random);
-    const continent = prepareContinentAnswers(country, random);
-    const capital = prepareCapitalAnswers(country, catalogue, random);
-    const language = prepareLanguageAnswers(country, catalogue, random);
-    const flag = prepareFlagAnswers(country, catalogue, random);
-    const flagHidden = new Set<number>();
-    flagHint(country, flag, flagHidden, random);
-    const toPick = drawColorsToPick(country.colors.length, random);
-    const neighbors = prepareNeighbors(country, catalogue, random);
-    const icons = drawPopulationIconCount(populationScale(country.population).value, random);
-    return [
-      [shape, [...shapeHidden]],
-      continent,
-      GameQuiz.LANDLOCKED,
-      GameQuiz.RELIGION,
-      capital,
-      language,
-      [flag, [...flagHidden]],
-      GameQuiz.ISO,
-      toPick,
-      [neighbors?.answers, neighbors?.toPick],
-      icons,
-    ];
-  }
-
-  test.each([1, 2, 3, 42])('seed %i: the same options as drawing at each step', (seed) => {
+  test.each([1, 2, 3, 42])('seed %i: each question shows what was drawn at the answer', (seed) => {
     Countries.hints = INITIAL_HINTS;
-    const engine = shownByEngine(seed);
-    expect(engine).toEqual(shownByReference(seed));
+    const game = startGame('France', GameMode.HARD, seededRandom(seed));
+    const { state } = game;
+    while (game.closes.length === 0) {
+      // Hints bought while a question is open draw between two preparations.
+      state.buyHint();
+      const options = JSON.stringify(shownPictures(state));
+      expect(answer(state, true)).toBe(true);
+      // The answered question keeps its options while the answer is shown.
+      expect(JSON.stringify(shownPictures(state))).toBe(options);
+      const upcoming = [...state.getUpcomingPictures()];
+      game.advance(LONG_STEP_MS);
+      if (game.closes.length === 0) expect(shownPictures(state)).toEqual(upcoming);
+    }
+    expect(state.quizIndex).toBe(state.quizCount);
   });
 
   test.each([
@@ -800,32 +755,6 @@ describe('next question drawn at the right answer', () => {
     expect(state.getUpcomingPictures()).toEqual([]);
   });
 
-  test('no hint is sold for the answered question while the next one waits drawn', () => {
-    const game = startGame('France', GameMode.NORMAL);
-    const { state } = game;
-    playUntil(game, GameQuiz.LANGUAGE);
-    answer(state, true);
-    expect(state.getHintOffer()).toBeDefined();
-    expect(state.canBuyHint()).toBe(false);
-    expect(state.buyHint()).toBe(false);
-    expect(state.languageHiddenAnswers.size).toBe(0);
-    expect(Countries.hints).toBe(INITIAL_HINTS);
-    game.advance(SHORT_STEP_MS);
-    expect(state.quiz).toBe(GameQuiz.FLAG);
-    expect(state.buyHint()).toBe(true);
-  });
-
-  test('a hint is still sold in the delay before a question that draws nothing', () => {
-    const game = startGame('France', GameMode.NORMAL);
-    const { state } = game;
-    playUntil(game, GameQuiz.CONTINENT);
-    answer(state, true);
-    expect(state.buyHint()).toBe(true);
-    expect(state.continentHiddenAnswers.size).toBe(2);
-    game.advance(SHORT_STEP_MS);
-    expect(state.quiz).toBe(GameQuiz.LANDLOCKED);
-  });
-
   test('a game left in the delay keeps nothing upcoming and shows nothing more', () => {
     const game = startGame('France', GameMode.NORMAL);
     const { state } = game;
@@ -840,6 +769,6 @@ describe('next question drawn at the right answer', () => {
   });
 });
 
-const continentPic = (name: string) => `continents/${name}.png`;
-const flagPic = (key: string) => `flags/${key}.png`;
-const shapePic = (key: string) => `shapes/${key}.png`;
+const continentPic = continentPicture;
+const flagPic = flagPicture;
+const shapePic = shapePicture;

@@ -15,9 +15,11 @@
 // Preparing ahead: a right answer that moves on draws the next question's options at once
 // into a private slot, and the delayed step shows them without drawing again, so the draws
 // and the fields shown are those of preparing at the step. Meanwhile getUpcomingPictures()
-// names the pictures the next question will show, for the page to fetch them in time. While
-// such drawn options wait, no hint can be bought for the answered question (canBuyHint() is
-// false), since its draws would come before them.
+// names the pictures the next question will show, for the page to fetch them in time.
+//
+// Hints: the row of the hints dialog takes a tap only while it would change the open question
+// (hide or fix at least one thing, by the kind's own test) and never while an answer is being
+// shown, that is from a check to its delayed step, nor after the win.
 //
 // Services (injected ports, all required):
 //
@@ -127,8 +129,6 @@ function toggleToCount(set: Set<string>, value: string, count: number): boolean 
 interface Upcoming extends Prepared {
   /** The place in the question list it was drawn for. */
   readonly quizIndex: number;
-  /** Whether drawing it took draws from the random source. */
-  readonly drawn: boolean;
 }
 
 export class GameState {
@@ -215,13 +215,8 @@ export class GameState {
   private disposed = false;
   /** The next question's options, drawn at the right answer and shown at the delayed step. */
   private upcoming: Upcoming | undefined;
-  private draws = 0;
-  private readonly countedRandom: Random = {
-    nextInt: (max) => {
-      this.draws++;
-      return this.services.random.nextInt(max);
-    },
-  };
+  /** From a check to its delayed step (and after the win): the answer is being shown. */
+  private answerShown = false;
 
   constructor(countryTitle: string, mode: GameMode, services: GameServices) {
     this.pageCountryTitle = countryTitle;
@@ -278,7 +273,7 @@ export class GameState {
   }
 
   private get random(): Random {
-    return this.countedRandom;
+    return this.services.random;
   }
 
   // ---- the game ----
@@ -326,6 +321,7 @@ export class GameState {
   /** Shows a prepared question, or skips it: it then counts as done and the next one is prepared. */
   private showPrepared(prepared: Prepared): void {
     this.hintUsed = false;
+    this.answerShown = false;
     prepared.show();
     if (!prepared.skipped) {
       this.requestRebuild();
@@ -361,6 +357,7 @@ export class GameState {
       return;
     }
     this.hearts--;
+    this.answerShown = false;
     for (const kind of Object.values(QUIZ_KINDS)) kind.resetChoice(this);
     this.requestRebuild();
   }
@@ -371,6 +368,7 @@ export class GameState {
    */
   private answer(quiz: GameQuiz): void {
     const kind = QUIZ_KINDS[quiz];
+    this.answerShown = true;
     if (kind.isAnswerRight(this)) {
       this.isGameFinished();
       this.quizIndex++;
@@ -401,13 +399,7 @@ export class GameState {
     const next = this.quizzes[this.quizIndex];
     // Only the first pending step prepares ahead, so that every later one prepares at its time.
     if (next === undefined || this.upcoming !== undefined || this.disposed) return;
-    const drawsBefore = this.draws;
-    const prepared = this.drawMode(next);
-    this.upcoming = {
-      ...prepared,
-      quizIndex: this.quizIndex,
-      drawn: this.draws !== drawsBefore,
-    };
+    this.upcoming = { ...this.drawMode(next), quizIndex: this.quizIndex };
   }
 
   /** The question text of `quiz`. */
@@ -624,10 +616,18 @@ export class GameState {
     return this.hintUsed || hint === undefined ? undefined : { label: hint.label, cost: hint.cost };
   }
 
-  /** Whether the hint row takes a tap: an offer the balance can pay (equality is enough). */
+  /**
+   * Whether the hint row takes a tap: an offer the balance can pay (equality is enough), for an
+   * open question that buying it would change.
+   */
   canBuyHint(): boolean {
     const offer = this.getHintOffer();
-    return offer !== undefined && Countries.hints >= offer.cost && !this.upcoming?.drawn;
+    return (
+      offer !== undefined &&
+      Countries.hints >= offer.cost &&
+      !this.answerShown &&
+      QUIZ_KINDS[this.quiz].hint?.changes(this) === true
+    );
   }
 
   /** Buys the current question's hint; false when there is none to buy or too few hints. */

@@ -1,5 +1,5 @@
 import { seededRandom, type Random } from '../seams';
-import { MAX_DRAWS, fillSet, hideTwoWrong, shuffle } from './draws';
+import { MAX_DRAWS, fillSet, hideTwoWrong, shuffle, wrongToHide } from './draws';
 
 /** The plain rejection loop, as a question's preparation describes it. */
 function plainLoop(pool: readonly string[], start: string, target: number, random: Random) {
@@ -82,6 +82,8 @@ describe('hideTwoWrong', () => {
       const set = new Set<number>();
       hideTwoWrong(set, count, (p) => p === right, seededRandom(seed));
       expect(set.size).toBe(hidden);
+      // The count the hint row's rule reads: with none to hide the row is not sold.
+      expect(wrongToHide(count, (p) => p === right)).toBe(hidden);
       expect(set.has(right)).toBe(false);
     }
   });

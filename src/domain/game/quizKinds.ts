@@ -316,7 +316,13 @@ export const QUIZ_KINDS: Readonly<Record<GameQuiz, QuizKind>> = {
       changes: (s) =>
         neighborsToHide(s.countryNeighbors, s.neighborsAnswers, s.neighborsHiddenAnswers) > 0,
       run: (s, random) =>
-        neighborsHint(s.countryNeighbors, s.neighborsAnswers, s.neighborsHiddenAnswers, random),
+        neighborsHint(
+          s.countryNeighbors,
+          s.neighborsAnswers,
+          s.neighborsHiddenAnswers,
+          s.neighborsSelected,
+          random,
+        ),
     },
   },
   POPULATION: {

@@ -460,6 +460,21 @@ describe('hint counter and hints dialog', () => {
     expect(Countries.hints).toBe(23);
   });
 
+  test('in the delay after a right answer the row is dimmed and inert, then sold for the next question', () => {
+    startGame('France', GameMode.EASY);
+    fireEvent.click(option('Europe/France'));
+    fireEvent.click(hintButton());
+    const row = within(dialog()).getByRole('button', { name: '50-50, 2 hints' });
+    expect(row).toBeDisabled();
+    expect(row.style.opacity).toBe(String(UNAFFORDABLE_OPACITY));
+    fireEvent.click(row);
+    expect(Countries.hints).toBe(23);
+    expect(CountriesList.storeData).not.toHaveBeenCalled();
+    // The open dialog follows the next question, whose row is sold again.
+    advance(SHORT_STEP_MS);
+    expect(within(dialog()).getByRole('button', { name: '50-50, 2 hints' })).toBeEnabled();
+  });
+
   test('religion: with Folk turned to before the hint, a tap is refused until the wheel turns', () => {
     startGame('France', GameMode.EASY);
     playRightUntil('Major Religion');

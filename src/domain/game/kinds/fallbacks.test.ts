@@ -80,7 +80,7 @@ test('neighbours: no eligible non-neighbour on the continent takes them from oth
     // Only countries with neighbours of their own, never the country itself.
     for (const option of others) expect(['Asia/Malaysia', 'Asia/Thailand']).toContain(option);
     const hidden = new Set<number>();
-    neighborsHint(png.neighbors, answers, hidden, seededRandom(seed));
+    neighborsHint(png.neighbors, answers, hidden, new Set(), seededRandom(seed));
     expect(
       answers.filter((o, p) => !hidden.has(p) && !isNeighborOption(png.neighbors, o)),
     ).toHaveLength(1);

@@ -77,11 +77,12 @@ export function neighborsToHide(
   return Math.max(0, others.length - 1);
 }
 
-/** Hides all non-neighbours but one. */
+/** Hides all non-neighbours but one; a chosen option that it hides is no longer chosen. */
 export function neighborsHint(
   neighbors: readonly string[],
   answers: readonly string[],
   hidden: Set<number>,
+  selected: Set<string>,
   random: Random,
 ): void {
   const target = answers.length - neighbors.length - 1;
@@ -96,4 +97,5 @@ export function neighborsHint(
     },
     eligible: others,
   });
+  for (const position of hidden) selected.delete(answers[position] as string);
 }
