@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -125,11 +125,87 @@ function offlineSupport(): Plugin {
   };
 }
 
+const START_SCRIPT = 'start.js';
+
+/**
+ * Runs in the page, from its own script file, once index.html is parsed: notes a tap on a
+ * button of the home page that the build drew into the page, until the app takes the note
+ * (src/screens/home/earlyTap.ts), and starts the app's code only after the first frame, so
+ * that the drawn page is on screen before that code's long first run. The code itself is
+ * fetched from the start, beside the page (a module preload).
+ */
+function startApp(entry: string) {
+  const root = document.getElementById('root');
+  let tapped: HTMLElement | null = null;
+  const noteTap = (event: Event) => {
+    const target = event.target instanceof Element ? event.target.closest('button') : null;
+    if (target && root?.contains(target)) tapped = target;
+  };
+  document.addEventListener('click', noteTap, true);
+  (window as { velmoraStart?: unknown }).velmoraStart = {
+    takeTap() {
+      document.removeEventListener('click', noteTap, true);
+      const button = tapped;
+      tapped = null;
+      return button;
+    },
+  };
+  const load = () => void import(entry);
+  // A page opened in the background draws no frame until it is shown: start at once there.
+  if (document.visibilityState === 'hidden') load();
+  else requestAnimationFrame(() => setTimeout(load, 0));
+}
+
+/**
+ * Draws the home page into index.html when the app is built, from the same components that the
+ * app renders (src/prerender.tsx), so that it paints before any script has run; the app then
+ * hydrates that markup. The entry script becomes a module preload started by start.js.
+ */
+function prerenderHome(): Plugin {
+  return {
+    name: 'velmora-prerender-home',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const { module } = await runnerImport<{ renderHomePage(): string }>('/src/prerender.tsx', {
+          root: here,
+          configFile: false,
+          logLevel: 'error',
+        });
+        // React puts its picture preloads ahead of the page; they belong in the head.
+        const markup = module.renderHomePage();
+        const hints = markup.match(/^(?:<link [^>]*\/>)*/)?.[0] ?? '';
+        const page = markup.slice(hints.length);
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry?.[1] || !html.includes('<div id="root"></div>')) {
+          throw new Error('index.html has no entry script or no empty #root to draw into');
+        }
+        const src = entry[1];
+        return html
+          .replace(
+            entry[0],
+            `<link rel="modulepreload" crossorigin href="${src}">\n${hints}\n` +
+              `<script src="./${START_SCRIPT}" defer></script>`,
+          )
+          .replace('<div id="root"></div>', `<div id="root">${page}</div>`);
+      },
+    },
+    generateBundle(_options, bundle) {
+      const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+      if (!entry) throw new Error('The build has no entry chunk');
+      const source = `(${startApp.toString()})(${JSON.stringify(`./${entry.fileName}`)});\n`;
+      this.emitFile({ type: 'asset', fileName: START_SCRIPT, source });
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     react(),
     offlineSupport(),
+    prerenderHome(),
     VitePWA({
       strategies: 'generateSW',
       registerType: 'autoUpdate',
@@ -163,6 +239,7 @@ export default defineConfig({
         globPatterns: [
           'index.html',
           REGISTER_SCRIPT,
+          START_SCRIPT,
           'build/**/*.{js,css}',
           'assets/data/countries.json',
           'assets/audio/*.mp3',

@@ -1,14 +1,17 @@
-// The size of the app's start: the JavaScript that the first page load fetches (gzip) has a
-// budget; the figure is printed for the record. The start-up times are measured by
+// The app's start: the JavaScript that the first page load fetches (gzip) has a budget, and its
+// figure is printed for the record; the home page is in index.html itself, so it shows and
+// takes a tap on "Play" before the app's code has arrived. The start-up times are measured by
 // `npm run bench:start`, not here.
-import { test } from 'node:test';
+import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { distDir } from './harness.mjs';
+import { PHONE, distDir, useBuildInBrowser } from './harness.mjs';
 
 const INITIAL_JS_BUDGET_KB = 150;
+
+const app = useBuildInBrowser({ before, after });
 
 test('the JavaScript of the first load stays within its budget', async () => {
   const html = await readFile(path.join(distDir, 'index.html'), 'utf8');
@@ -25,4 +28,40 @@ test('the JavaScript of the first load stays within its budget', async () => {
   const kb = total / 1024;
   console.log(`initial JavaScript: ${kb.toFixed(1)} KB gzip in ${new Set(scripts).size} files`);
   assert.ok(kb < INITIAL_JS_BUDGET_KB, `${kb.toFixed(1)} KB`);
+});
+
+test('the home page shows before the app code has run, and a tap on "Play" then is taken up', async () => {
+  const context = await app.browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  // The app's code is held back until the player has tapped.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await context.route(/\/build\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(app.server.url, { waitUntil: 'domcontentloaded' });
+  const play = page.getByRole('button', { name: 'Play', exact: true });
+  await play.waitFor();
+  for (const name of ['Statistics', 'Suggestion', 'Rate us']) {
+    assert.ok(await page.getByRole('button', { name }).isVisible(), `${name} is drawn`);
+  }
+  assert.equal(await page.evaluate(() => globalThis.document.querySelector('[role="list"]')), null);
+  await play.tap();
+  release();
+  await page.getByRole('list', { name: 'Countries' }).waitFor({ timeout: 15_000 });
+  assert.ok(await page.getByRole('article', { name: 'Afghanistan' }).isVisible());
+  // The app took the drawn page over as it was: React reported no mismatch.
+  assert.deepEqual(errors, []);
+  await context.close();
 });

@@ -9,7 +9,8 @@ import { CARD_MARGIN, CARD_RADIUS } from './theme';
 
 export interface ButtonCardProps {
   height: number;
-  width: number;
+  /** Logical pixels, or a CSS length (such as a share of the screen's width). */
+  width: number | string;
   children: ReactNode;
   builder?: () => ReactElement;
   callback?: () => unknown;

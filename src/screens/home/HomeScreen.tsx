@@ -12,9 +12,9 @@ import { ButtonCard } from '../../ui/ButtonCard';
 import { PageStackHost } from '../../ui/navigation';
 import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
 import { ACCENT, appTheme } from '../../ui/theme';
-import { useScreenWidth } from '../../ui/useScreenWidth';
 import { whenIdle } from '../../ui/whenIdle';
 import { ContactScreen, CountriesScreen, StatisticsScreen, prefetchPages } from './pages';
+import { replayEarlyTap } from './earlyTap';
 import { startUpOnce } from './startUp';
 
 export function HomeScreen() {
@@ -34,12 +34,18 @@ export function HomeScreen() {
   );
 }
 
+// The card widths follow the screen's width W as CSS lengths, so that the page drawn into
+// index.html when the app is built is the page that the app then takes over, at every width.
+const SCREEN_WIDTH = '100vw';
+const HALF_SCREEN = '50vw';
+const HALF_SCREEN_LESS_40 = 'calc(50vw - 40px)';
+
 export function Home() {
   useEffect(() => {
     startUpOnce();
+    replayEarlyTap();
     return whenIdle(prefetchPages);
   }, []);
-  const width = useScreenWidth();
   return (
     <Backdrop src={assetUrl('world.png')}>
       <main
@@ -52,13 +58,13 @@ export function Home() {
           justifyContent: 'center',
         }}
       >
-        <ButtonCard height={150} width={width} builder={() => <CountriesScreen />}>
+        <ButtonCard height={150} width={SCREEN_WIDTH} builder={() => <CountriesScreen />}>
           <span style={{ color: ACCENT, fontSize: 70, lineHeight: 1.2 }}>Play</span>
         </ButtonCard>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch' }}>
           <ButtonCard
             height={100}
-            width={width / 2 - 40}
+            width={HALF_SCREEN_LESS_40}
             label="Statistics"
             builder={() => <StatisticsScreen />}
           >
@@ -66,14 +72,14 @@ export function Home() {
           </ButtonCard>
           <ButtonCard
             height={100}
-            width={width / 2 - 40}
+            width={HALF_SCREEN_LESS_40}
             label="Suggestion"
             builder={() => <ContactScreen />}
           >
             <img src={assetUrl('idea.svg')} alt="" draggable={false} style={{ height: 50 }} />
           </ButtonCard>
         </div>
-        <ButtonCard height={60} width={width / 2} callback={() => openStoreReview()}>
+        <ButtonCard height={60} width={HALF_SCREEN} callback={() => openStoreReview()}>
           <span
             style={{
               display: 'flex',

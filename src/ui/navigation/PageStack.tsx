@@ -181,10 +181,15 @@ export function PageStackHost({
   controllerRef,
 }: PageStackHostProps) {
   const [controller] = useState(() => new StackController(root));
+  // No history when the page is drawn ahead of time, at build time.
   const [history] = useState(() =>
-    connectSystemBack ? new HistorySync(controller, window) : null,
+    connectSystemBack && typeof window !== 'undefined' ? new HistorySync(controller, window) : null,
   );
-  const entries = useSyncExternalStore(controller.subscribe, controller.getEntries);
+  const entries = useSyncExternalStore(
+    controller.subscribe,
+    controller.getEntries,
+    controller.getEntries,
+  );
 
   useEffect(() => {
     controllerRef?.(controller);
