@@ -10,6 +10,9 @@ import { getCountryCardTitle } from './CountryCardTitle';
 import { ModeDifficulty } from './ModeDifficulty';
 import { CARD_MARGIN, CARD_RADIUS } from './theme';
 
+/** Width of an expanded card's difficulty pickers, at its right end. */
+export const PICKERS_WIDTH = 140;
+
 export interface CountryCardProps {
   title: string;
   selected: boolean;
@@ -32,7 +35,7 @@ export const CountryCard = memo(function CountryCard(props: CountryCardProps) {
           {getCountryCardTitle(title)}
           <div
             style={{
-              width: 140,
+              width: PICKERS_WIDTH,
               flexShrink: 0,
               display: 'flex',
               alignItems: 'center',

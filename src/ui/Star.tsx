@@ -8,7 +8,15 @@ export function Star(props: { size: number }) {
       src={assetUrl('star.svg')}
       alt=""
       draggable={false}
-      style={{ height: props.size, width: 'auto', display: 'block', margin: '0 auto' }}
+      // In a row too narrow for it the star shrinks, keeping its shape.
+      style={{
+        height: props.size,
+        width: 'auto',
+        minWidth: 0,
+        objectFit: 'contain',
+        display: 'block',
+        margin: '0 auto',
+      }}
     />
   );
 }
@@ -20,7 +28,7 @@ export function StarRow(props: { count: number }) {
     <div
       role="img"
       aria-label={props.count === 1 ? '1 star' : `${props.count} stars`}
-      style={{ display: 'flex', gap: 10, justifyContent: 'center' }}
+      style={{ display: 'flex', gap: 10, justifyContent: 'center', minWidth: 0 }}
     >
       {Array.from({ length: props.count }, (_, i) => (
         <Star key={i} size={30} />
@@ -39,10 +47,15 @@ const bottomOfCard = {
   pointerEvents: 'none',
 } as const;
 
-/** A star row laid over the bottom edge of the card it follows, letting taps through. */
-export function CardStarRow(props: { count: number }) {
+/**
+ * A star row laid over the bottom edge of the card it follows, letting taps through. With
+ * `clearRight` it is centred in the part of the card left of that width (under an expanded
+ * card's title, clear of its difficulty pickers).
+ */
+export function CardStarRow(props: { count: number; clearRight?: number }) {
+  const clearRight = props.clearRight ?? 0;
   return (
-    <div style={bottomOfCard}>
+    <div style={clearRight === 0 ? bottomOfCard : { ...bottomOfCard, right: clearRight }}>
       <StarRow count={props.count} />
     </div>
   );

@@ -1,5 +1,6 @@
 // The look shared by the browsing pages: the accent colour, card sizes and the app's theme
-// (the toolkit's default light theme with the English (United States) texts).
+// (the toolkit's default light theme with the English (United States) texts), and the one focus
+// ring of every control.
 
 import { createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
@@ -13,4 +14,37 @@ export const CARD_MARGIN = 4;
 /** Gap between the entries of a browsing page's list. */
 export const LIST_GAP = 20;
 
-export const appTheme = createTheme({ palette: { mode: 'light' } }, enUS);
+/**
+ * The keyboard focus ring: a deep shade of the accent, 8:1 on white and 3.5:1 on the accent, so
+ * it shows on the white cards and pills and on the teal pages alike. It is drawn inside the
+ * control, since cards clip what lies outside their buttons.
+ */
+export const FOCUS_RING = '#055A5A';
+const RING_WIDTH = 3;
+
+/** Styles of the whole document: the ring on keyboard focus only, on every control. */
+export const focusRingStyles = {
+  ':focus-visible': {
+    outline: `${RING_WIDTH}px solid ${FOCUS_RING}`,
+    outlineOffset: -RING_WIDTH,
+  },
+  // Text fields show their own focused border, in the same colour.
+  'input:focus-visible, textarea:focus-visible': { outline: 'none' },
+} as const;
+
+export const appTheme = createTheme(
+  {
+    palette: { mode: 'light' },
+    components: {
+      // The ring replaces the toolkit's focus ripple in its default blue.
+      MuiButton: { defaultProps: { disableFocusRipple: true } },
+      MuiIconButton: { defaultProps: { disableFocusRipple: true } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: { '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: FOCUS_RING } },
+        },
+      },
+    },
+  },
+  enUS,
+);

@@ -76,3 +76,34 @@ describe('contact page', () => {
     expect(field).toHaveValue('Neighbours are hard');
   });
 });
+
+describe('after "Send Email"', () => {
+  test('says the mail app was asked to open and copies the address and the text', async () => {
+    const user = userEvent.setup();
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText');
+    const { field, button } = renderContact();
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    await user.type(field, 'More islands');
+    await user.click(button);
+    const note = screen.getByRole('status');
+    expect(note).toHaveTextContent('Your e-mail app was asked to open.');
+    expect(note).toHaveTextContent(settings.contactAddress);
+
+    await user.click(screen.getByRole('button', { name: 'Copy address' }));
+    expect(writeText).toHaveBeenLastCalledWith(settings.contactAddress);
+    await screen.findByText('Address copied');
+    await user.click(screen.getByRole('button', { name: 'Copy text' }));
+    expect(writeText).toHaveBeenLastCalledWith('More islands');
+    await screen.findByText('Text copied');
+  });
+
+  test('says so when the mail app could not open', async () => {
+    const user = userEvent.setup();
+    const send = vi.fn(() => Promise.reject(new Error('No mail app')));
+    renderPage(<ContactScreen send={send} />);
+    await user.type(screen.getByRole('textbox', { name: 'Your suggestion' }), 'Hello');
+    await user.click(screen.getByRole('button', { name: 'Send Email' }));
+    expect(await screen.findByText('No e-mail app could be opened.')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Copy text' })).toBeVisible();
+  });
+});

@@ -119,7 +119,7 @@ export function Game({ countryTitle, mode, services }: GameProps) {
   const onCloseSnack = useCallback(() => setSnack(null), []);
 
   return (
-    <div style={pageStyle}>
+    <main style={pageStyle}>
       <BackdropFilter />
       {backdrop && <Backdrop src={backdropSrc} />}
       <div style={columnStyle}>
@@ -145,7 +145,7 @@ export function Game({ countryTitle, mode, services }: GameProps) {
         rebuild={dialogOpen ? version : -1}
       />
       <GameSnackBar snack={snack} onClose={onCloseSnack} />
-    </div>
+    </main>
   );
 }
 

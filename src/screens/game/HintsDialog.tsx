@@ -89,7 +89,8 @@ export function HintsDialog({ state, open, onClose }: HintsDialogProps) {
         tabIndex={-1}
         style={{
           position: 'absolute',
-          top: 27,
+          // Level with the top bar's pills, which the panel covers whole.
+          top: 20,
           left: 20,
           right: 20,
           height: state.hintUsed ? 200 : 250,

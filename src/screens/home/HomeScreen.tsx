@@ -3,6 +3,7 @@
 // The home page starts the run's start-up work when it is first set up and offers four cards:
 // "Play", statistics, the contact form and "Rate us".
 
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { assetUrl } from '../../platform/assets';
@@ -11,7 +12,7 @@ import { Backdrop } from '../../ui/Backdrop';
 import { ButtonCard } from '../../ui/ButtonCard';
 import { PageStackHost } from '../../ui/navigation';
 import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
-import { ACCENT, appTheme } from '../../ui/theme';
+import { ACCENT, appTheme, focusRingStyles } from '../../ui/theme';
 import { whenIdle } from '../../ui/whenIdle';
 import { ContactScreen, CountriesScreen, StatisticsScreen, prefetchPages } from './pages';
 import { replayEarlyTap } from './earlyTap';
@@ -20,6 +21,7 @@ import { startUpOnce } from './startUp';
 export function HomeScreen() {
   return (
     <ThemeProvider theme={appTheme}>
+      <GlobalStyles styles={focusRingStyles} />
       <div
         style={{
           height: '100%',
@@ -89,7 +91,15 @@ export function Home() {
             }}
           >
             <span style={{ color: ACCENT, fontSize: 25 }}>Rate us</span>
-            <img src={assetUrl('like.svg')} alt="" draggable={false} style={{ height: 40 }} />
+            {/* Square artwork: its box is kept from the first frame, before the file arrives. */}
+            <img
+              src={assetUrl('like.svg')}
+              alt=""
+              draggable={false}
+              width={40}
+              height={40}
+              style={{ height: 40, width: 40, flexShrink: 0 }}
+            />
           </span>
         </ButtonCard>
       </main>

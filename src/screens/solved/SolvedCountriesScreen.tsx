@@ -1,17 +1,19 @@
 // The solved countries of one continent, for replay. The list is taken when the page opens;
 // the stars under each card are read from the catalogue at every render, so they follow the
-// games played from here. Selecting a card also makes that country's picture the backdrop.
+// games played from here. Selecting a card also makes that country's picture the backdrop. On
+// the expanded card the stars move under the title, clear of the difficulty pickers.
 
 import { useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import type { GameMode } from '../../domain/game/GameMode';
 import { Backdrop } from '../../ui/Backdrop';
 import { countryBackground } from '../../ui/backgrounds';
-import { CountryCard } from '../../ui/CountryCard';
+import { CountryCard, PICKERS_WIDTH } from '../../ui/CountryCard';
 import { ListEntry, ScrollList } from '../../ui/ScrollList';
 import { CardStarRow, completionCount } from '../../ui/Star';
 import { usePageStack } from '../../ui/navigation';
 import { useSeams } from '../../ui/seams';
+import { CARD_MARGIN } from '../../ui/theme';
 import { GameScreen } from '../countries/gamePage';
 
 function countryStars(title: string): number {
@@ -68,7 +70,10 @@ export function SolvedCountriesScreen(props: { continent: string }) {
                   }}
                   onPlay={navigate2GameScreen}
                 />
-                <CardStarRow count={countryStars(country.title)} />
+                <CardStarRow
+                  count={countryStars(country.title)}
+                  clearRight={country.title === selectedCountry ? PICKERS_WIDTH + CARD_MARGIN : 0}
+                />
               </div>
             </ListEntry>
           ))}

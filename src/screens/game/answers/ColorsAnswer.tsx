@@ -1,14 +1,38 @@
 // The colours question's answer area: the flag under a black silhouette that fades when the
 // answer is given, and a row of seven colour markers to choose from. Each tap chooses or
 // unchooses a marker (dimmed while unchosen); once checked, the chosen markers turn green or
-// red and carry a right/wrong badge. Markers hidden by the hint take no room.
+// red and carry a right/wrong badge. Markers hidden by the hint take no room. Each marker lies
+// on an opaque white disc, so that a dimmed marker pales towards white and keeps its hue
+// instead of mixing with the teal page.
 
 import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
 import { FitText } from '../FitText';
 import { FADE_MS, verdictColour } from '../look';
 import { assetUrl } from '../../../platform/assets';
 import { VerdictBadge } from './Verdict';
 import { COLORS, markerPicture } from '../../../domain/game/kinds/colors';
+
+/** Opacity of a marker that is not chosen. */
+export const DIMMED_MARKER_OPACITY = 0.5;
+
+const MARKER_SIZE = 100;
+// The marker artwork is a disc 80 across in a 96 box (with its ring, 86): the white disc
+// behind it is the ring's size, so no white shows around the marker.
+const markerDiscStyle: CSSProperties = {
+  display: 'block',
+  width: MARKER_SIZE,
+  height: MARKER_SIZE,
+  borderRadius: '50%',
+  background: `radial-gradient(circle closest-side, #FFFFFF ${(86 / 96) * 100}%, transparent ${(86 / 96) * 100}%)`,
+};
+const markerStyle: CSSProperties = {
+  display: 'block',
+  height: MARKER_SIZE,
+  width: MARKER_SIZE,
+  objectFit: 'contain',
+  transition: `opacity ${FADE_MS}ms`,
+};
 
 export interface ColorsAnswerProps {
   flagPicture: string;
@@ -87,16 +111,19 @@ export function ColorsAnswer(props: ColorsAnswerProps) {
                   style={{
                     padding: 0,
                     background: marked ? verdictColour(right) : 'transparent',
-                    opacity: isChosen ? 1 : 0.5,
-                    transition: `opacity ${FADE_MS}ms`,
                   }}
                 >
-                  <img
-                    src={assetUrl(markerPicture(color))}
-                    alt=""
-                    draggable={false}
-                    style={{ display: 'block', height: 100, width: 100, objectFit: 'contain' }}
-                  />
+                  <span style={markerDiscStyle}>
+                    <img
+                      src={assetUrl(markerPicture(color))}
+                      alt=""
+                      draggable={false}
+                      style={{
+                        ...markerStyle,
+                        opacity: isChosen ? 1 : DIMMED_MARKER_OPACITY,
+                      }}
+                    />
+                  </span>
                 </ButtonBase>
                 {marked && <VerdictBadge right={right} size={22} />}
               </span>

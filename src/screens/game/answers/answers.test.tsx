@@ -323,6 +323,12 @@ describe('colours', () => {
     return onToggle;
   };
 
+  const markerPicture = (marker: HTMLElement) => {
+    const picture = marker.querySelector('img');
+    if (!picture) throw new Error('a marker without its picture');
+    return picture;
+  };
+
   test('open: seven dimmed markers in order under the darkened flag', () => {
     const onToggle = renderColors({});
     const markers = within(screen.getByRole('group', { name: 'Colors' })).getAllByRole('button');
@@ -335,7 +341,12 @@ describe('colours', () => {
       'Yellow',
       'Orange',
     ]);
-    for (const marker of markers) expect(marker.style.opacity).toBe('0.5');
+    for (const marker of markers) {
+      // Only the picture is dimmed; the white disc behind it and the button stay opaque.
+      expect(markerPicture(marker).style.opacity).toBe('0.5');
+      expect(marker.style.opacity).toBe('');
+      expect(markerPicture(marker).parentElement?.style.background).toContain('rgb(255, 255, 255)');
+    }
     expect(screen.getByTestId('flag-silhouette').style.opacity).toBe('0.92');
     expect(screen.getByTestId('flag-silhouette').style.filter).toBe('brightness(0)');
     fireEvent.click(screen.getByRole('button', { name: 'Red' }));
@@ -351,7 +362,8 @@ describe('colours', () => {
     expect(fill(screen.getByRole('button', { name: 'Red' }))).toBe(GREEN);
     expect(fill(screen.getByRole('button', { name: 'Green' }))).toBe(RED);
     expect(fill(screen.getByRole('button', { name: 'Blue' }))).toBe('transparent');
-    expect(screen.getByRole('button', { name: 'Red' }).style.opacity).toBe('1');
+    expect(markerPicture(screen.getByRole('button', { name: 'Red' })).style.opacity).toBe('1');
+    expect(markerPicture(screen.getByRole('button', { name: 'Blue' })).style.opacity).toBe('0.5');
     expect(screen.getByTestId('flag-silhouette').style.opacity).toBe('0.8');
     fireEvent.click(screen.getByRole('button', { name: 'Blue' }));
     expect(onToggle).not.toHaveBeenCalled();
