@@ -1,12 +1,14 @@
-// The answer area of the shape, flag and continent questions: a two-column grid of four square
-// picture buttons. The chosen cell turns green or red and carries a right/wrong badge; cells
-// hidden by the hint fade out but keep their places. Each cell renders again only when its own
-// look changes.
+// The answer area of the shape, flag and continent questions: four square picture buttons in
+// a two-column grid, fitted to the height left below the question card (in one row where the
+// space is wide and low). The chosen cell turns green or red and carries a right/wrong badge;
+// cells hidden by the hint fade out but keep their places. Each cell renders again only when
+// its own look changes.
 
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import { FADE_MS, verdictColour } from '../look';
+import { useFittedGrid } from './pictureGridLayout';
 import { VerdictBadge } from './Verdict';
 
 export interface PictureGridAnswerProps {
@@ -24,30 +26,44 @@ export interface PictureGridAnswerProps {
   onChoose: (position: number) => void;
 }
 
+// The space takes all the height left and holds the grid at its bottom centre.
+const spaceStyle: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  width: '100%',
+  display: 'flex',
+  alignItems: 'flex-end',
+  justifyContent: 'center',
+};
+
+// Until it is fitted (and where nothing can measure), two columns across the width.
 const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1fr', width: '100%' };
 
 export function PictureGridAnswer(props: PictureGridAnswerProps) {
   const { pictures, selected, selectedRight, hidden, rounded = false } = props;
+  const { space, grid } = useFittedGrid<HTMLDivElement, HTMLDivElement>(pictures.length);
   return (
-    <div role="group" aria-label="Options" style={gridStyle}>
-      {pictures.map((picture, i) => {
-        const isHidden = hidden.has(i);
-        const isChosen = selected !== -1 && i === selected;
-        return (
-          <PictureCell
-            key={i}
-            position={i}
-            picture={picture}
-            label={props.optionLabels[i] ?? `Option ${i + 1}`}
-            isHidden={isHidden}
-            // Only the chosen cell shows the verdict; the others keep their props unchanged.
-            verdict={isChosen ? selectedRight : undefined}
-            enabled={!isHidden && selected === -1}
-            rounded={rounded}
-            onChoose={props.onChoose}
-          />
-        );
-      })}
+    <div ref={space} style={spaceStyle}>
+      <div ref={grid} role="group" aria-label="Options" style={gridStyle}>
+        {pictures.map((picture, i) => {
+          const isHidden = hidden.has(i);
+          const isChosen = selected !== -1 && i === selected;
+          return (
+            <PictureCell
+              key={i}
+              position={i}
+              picture={picture}
+              label={props.optionLabels[i] ?? `Option ${i + 1}`}
+              isHidden={isHidden}
+              // Only the chosen cell shows the verdict; the others keep their props unchanged.
+              verdict={isChosen ? selectedRight : undefined}
+              enabled={!isHidden && selected === -1}
+              rounded={rounded}
+              onChoose={props.onChoose}
+            />
+          );
+        })}
+      </div>
     </div>
   );
 }
