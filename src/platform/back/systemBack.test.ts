@@ -26,7 +26,7 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-const { listenToAndroidBack } = await import('./systemBack');
+const { hasSystemBack, listenToAndroidBack } = await import('./systemBack');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
@@ -60,5 +60,25 @@ describe('Android back button', () => {
     listenToAndroidBack(() => true);
     await settle();
     expect(app.listeners).toEqual({});
+  });
+});
+
+describe('whether the platform has a back action of its own', () => {
+  afterEach(() => {
+    platform.name = 'android';
+    Reflect.deleteProperty(navigator, 'standalone');
+  });
+
+  test.each([
+    { where: 'the Android app', name: 'android', standalone: undefined, back: true },
+    { where: 'a browser tab', name: 'web', standalone: undefined, back: true },
+    { where: 'Safari on iOS, in a tab', name: 'web', standalone: false, back: true },
+    { where: 'a web app from the iOS home screen', name: 'web', standalone: true, back: false },
+    { where: 'a native iOS shell', name: 'ios', standalone: undefined, back: false },
+  ])('$where: $back', ({ name, standalone, back }) => {
+    platform.name = name;
+    if (standalone !== undefined)
+      Object.defineProperty(navigator, 'standalone', { value: standalone, configurable: true });
+    expect(hasSystemBack()).toBe(back);
   });
 });

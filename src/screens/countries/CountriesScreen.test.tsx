@@ -258,4 +258,26 @@ describe('Countries page', () => {
     ]); // within the touch slop
     expect(shown()).toEqual([true, true]);
   });
+
+  test('the handle moves from the keyboard: arrows one step, Home and End to the ends', async () => {
+    const user = userEvent.setup();
+    useCatalogue(catalogue());
+    renderPage(<CountriesScreen />);
+    const handle = screen.getByRole('separator', { name: 'Drag to resize the lists' });
+    expect(handle).toHaveAttribute('tabindex', '0');
+    act(() => handle.focus());
+    expect(handle).toHaveAttribute('aria-valuetext', 'Countries and continents');
+    await user.keyboard('{ArrowDown}');
+    expect(shown()).toEqual([true, false]);
+    await user.keyboard('{ArrowDown}');
+    expect(shown()).toEqual([true, false]);
+    expect(handle).toHaveAttribute('aria-valuetext', 'Countries only');
+    await user.keyboard('{ArrowUp}');
+    expect(shown()).toEqual([true, true]);
+    await user.keyboard('{Home}');
+    expect(shown()).toEqual([false, true]);
+    expect(handle).toHaveAttribute('aria-valuenow', '0');
+    await user.keyboard('{End}');
+    expect(shown()).toEqual([true, false]);
+  });
 });

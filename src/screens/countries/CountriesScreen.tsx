@@ -20,6 +20,7 @@ import { CONTINENTS } from '../../domain/catalogue/Country';
 import type { GameMode } from '../../domain/game/GameMode';
 import { AdManager } from '../../platform/ads/AdManager';
 import { Backdrop } from '../../ui/Backdrop';
+import { PageBackPill } from '../../ui/BackPill';
 import { continentBackground } from '../../ui/backgrounds';
 import { CountryCard } from '../../ui/CountryCard';
 import { ListEntry, ScrollList } from '../../ui/ScrollList';
@@ -29,7 +30,7 @@ import { useSeams } from '../../ui/seams';
 import { whenIdle } from '../../ui/whenIdle';
 import { ACCENT, CARD_MARGIN, CARD_RADIUS } from '../../ui/theme';
 import { DragHandle } from './DragHandle';
-import { expandedListAfterDrag } from './expandedList';
+import { expandedListAfterDrag, expandedListAfterStep, handleStep } from './expandedList';
 import type { ExpandedList } from './expandedList';
 import { GameScreen, prefetchGameScreen } from './gamePage';
 
@@ -159,6 +160,7 @@ export function CountriesScreen() {
   return (
     <Backdrop src={backgroundImage}>
       <main style={{ position: 'absolute', inset: 20, display: 'flex', flexDirection: 'column' }}>
+        <PageBackPill style={{ marginBottom: 10 }} />
         {showCountries && (
           <ScrollList label="Countries">
             {unsolved.slice(0, cardLimit).map((country) => (
@@ -180,6 +182,16 @@ export function CountriesScreen() {
             }}
             onDragEnd={(velocity) =>
               setExpandedList((list) => expandedListAfterDrag(list, dragDelta.current, velocity))
+            }
+            step={handleStep(expandedList)}
+            onStep={(move) =>
+              setExpandedList((list) =>
+                move === 'top'
+                  ? 'Continents'
+                  : move === 'bottom'
+                    ? 'Countries'
+                    : expandedListAfterStep(list, move),
+              )
             }
           />
         )}

@@ -2,9 +2,11 @@
 // follows vertical pointer drags. Every move past the touch slop reports its vertical movement;
 // the release reports its speed (px/s, positive downwards, 0 when the pointer rested or moved
 // too slowly). The strip takes the pointer so that the lists do not scroll under the drag.
+// From the keyboard the handle is a focusable splitter: the up and down arrows move it one step
+// (continents alone, both lists, countries alone), Home and End to the top and the bottom.
 
 import { useRef } from 'react';
-import type { PointerEvent } from 'react';
+import type { KeyboardEvent, PointerEvent } from 'react';
 import { Dot } from '../../ui/Dot';
 import { VelocityTracker } from '../../ui/dragVelocity';
 
@@ -21,9 +23,21 @@ interface Gesture {
 export interface DragHandleProps {
   onDragUpdate: (deltaY: number) => void;
   onDragEnd: (velocityY: number) => void;
+  /** The handle's place, from 0 (top: the continents alone) to 2 (bottom: the countries alone). */
+  step: number;
+  onStep: (step: 1 | -1 | 'top' | 'bottom') => void;
 }
 
-export function DragHandle({ onDragUpdate, onDragEnd }: DragHandleProps) {
+const STEP_TEXTS = ['Continents only', 'Countries and continents', 'Countries only'];
+
+const KEY_STEPS: Record<string, 1 | -1 | 'top' | 'bottom'> = {
+  ArrowDown: 1,
+  ArrowUp: -1,
+  Home: 'top',
+  End: 'bottom',
+};
+
+export function DragHandle({ onDragUpdate, onDragEnd, step, onStep }: DragHandleProps) {
   const gesture = useRef<Gesture | null>(null);
   const tracker = useRef(new VelocityTracker());
 
@@ -61,11 +75,28 @@ export function DragHandle({ onDragUpdate, onDragEnd }: DragHandleProps) {
     if (current.dragging) onDragEnd(released ? tracker.current.velocity(event.timeStamp) : 0);
   };
 
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const move = KEY_STEPS[event.key];
+    if (move === undefined) return;
+    event.preventDefault();
+    onStep(move);
+  };
+
   return (
+    // A focusable separator is a splitter, an interactive control (the linter counts every
+    // separator as static).
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
     <div
       role="separator"
       aria-orientation="horizontal"
       aria-label="Drag to resize the lists"
+      aria-valuemin={0}
+      aria-valuemax={STEP_TEXTS.length - 1}
+      aria-valuenow={step}
+      aria-valuetext={STEP_TEXTS[step]}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+      onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(event) => finish(event, true)}

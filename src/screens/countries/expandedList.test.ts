@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { DOWN_FLING_THROUGH, UP_FLING_THROUGH, expandedListAfterDrag } from './expandedList';
+import {
+  DOWN_FLING_THROUGH,
+  UP_FLING_THROUGH,
+  expandedListAfterDrag,
+  expandedListAfterStep,
+  handleStep,
+} from './expandedList';
 import type { ExpandedList } from './expandedList';
 
 const DOWN = 1;
@@ -50,5 +56,24 @@ describe('handle drag', () => {
     ],
   ])('%s', (_label, start, dragDelta, velocity, expected) => {
     expect(expandedListAfterDrag(start, dragDelta, velocity)).toBe(expected);
+  });
+});
+
+describe('handle moved from the keyboard', () => {
+  test.each<[ExpandedList, 1 | -1, ExpandedList]>([
+    ['Continents', 1, ''],
+    ['', 1, 'Countries'],
+    ['Countries', 1, 'Countries'],
+    ['Countries', -1, ''],
+    ['', -1, 'Continents'],
+    ['Continents', -1, 'Continents'],
+  ])('from "%s" a step of %i gives "%s"', (start, step, after) => {
+    expect(expandedListAfterStep(start, step)).toBe(after);
+  });
+
+  test('the steps run from the continents alone at the top to the countries alone', () => {
+    expect(['Continents', '', 'Countries'].map((list) => handleStep(list as ExpandedList))).toEqual(
+      [0, 1, 2],
+    );
   });
 });

@@ -28,3 +28,17 @@ export function expandedListAfterDrag(
   if (expandedList === 'Countries') return velocity < -UP_FLING_THROUGH ? 'Continents' : '';
   return 'Continents';
 }
+
+/** The handle's steps from the top: the continents alone, both lists, the countries alone. */
+const HANDLE_STEPS: readonly ExpandedList[] = ['Continents', '', 'Countries'];
+
+/** Where the handle stands, from 0 (at the top) to 2 (at the bottom). */
+export function handleStep(expandedList: ExpandedList): number {
+  return HANDLE_STEPS.indexOf(expandedList);
+}
+
+/** The state one step of the handle further down (+1) or up (-1); the ends stay put. */
+export function expandedListAfterStep(expandedList: ExpandedList, step: 1 | -1): ExpandedList {
+  const index = Math.min(Math.max(handleStep(expandedList) + step, 0), HANDLE_STEPS.length - 1);
+  return HANDLE_STEPS[index] ?? expandedList;
+}

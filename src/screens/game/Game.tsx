@@ -6,7 +6,6 @@
 // memoised on plain props, so that a rebuild renders little more than the answer area.
 
 import Card from '@mui/material/Card';
-import ButtonBase from '@mui/material/ButtonBase';
 import Snackbar from '@mui/material/Snackbar';
 import {
   memo,
@@ -21,6 +20,7 @@ import type { CSSProperties } from 'react';
 import type { GameMode } from '../../domain/game/GameMode';
 import { GameState } from '../../domain/game/GameState';
 import type { GameHost, GameServices } from '../../domain/game/GameState';
+import { BackPill } from '../../ui/BackPill';
 import { usePageStack } from '../../ui/navigation';
 import { AnswerArea } from './AnswerArea';
 import { FitText } from './FitText';
@@ -28,7 +28,6 @@ import { HintCounterButton } from './HintCounter';
 import type { HintCounterSource } from './HintCounter';
 import { HintsDialog } from './HintsDialog';
 import type { HintsDialogProps } from './HintsDialog';
-import { ArrowBackIcon } from './icons';
 import { assetUrl } from '../../platform/assets';
 import { countryBackground } from '../../ui/backgrounds';
 import { GammaFilter } from '../../ui/Backdrop';
@@ -228,13 +227,6 @@ const topBarStyle: CSSProperties = {
   alignItems: 'center',
 };
 
-const backPillStyle: CSSProperties = {
-  height: 35,
-  padding: '5px 15px',
-  borderRadius: 30,
-  background: '#FFFFFF',
-};
-
 // The counter follows the engine on its own, so the bar needs no render at a rebuild.
 const TopBar = memo(function TopBar({
   source,
@@ -247,9 +239,7 @@ const TopBar = memo(function TopBar({
 }) {
   return (
     <div style={topBarStyle}>
-      <ButtonBase aria-label="Back" onClick={onBack} style={backPillStyle}>
-        <ArrowBackIcon size={20} colour={ACCENT} />
-      </ButtonBase>
+      <BackPill onBack={onBack} />
       <HintCounterButton source={source} onOpen={onOpen} />
     </div>
   );

@@ -7,6 +7,7 @@ import { useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import type { GameMode } from '../../domain/game/GameMode';
 import { Backdrop } from '../../ui/Backdrop';
+import { PageBackPill } from '../../ui/BackPill';
 import { countryBackground } from '../../ui/backgrounds';
 import { CountryCard, PICKERS_WIDTH } from '../../ui/CountryCard';
 import { ListEntry, ScrollList } from '../../ui/ScrollList';
@@ -48,6 +49,8 @@ export function SolvedCountriesScreen(props: { continent: string }) {
 
   return (
     <Backdrop src={backgroundImage}>
+      {/* In the page's top margin of 50, clear of the list. */}
+      <PageBackPill style={{ position: 'absolute', top: 10, left: 20 }} />
       <main
         style={{
           position: 'absolute',

@@ -1,0 +1,38 @@
+// The white back pill of the game page's top bar: 35 high with fully rounded ends, the arrow in
+// the accent colour. `PageBackPill` is the same pill for the browsing pages that rely on the
+// system back action: it shows only where the platform has none (a web app started from the
+// iOS home screen), and closes the page.
+
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
+import { hasSystemBack } from '../platform/back/systemBack';
+import { usePageStack } from './navigation';
+import { ACCENT } from './theme';
+
+const pillStyle: CSSProperties = {
+  height: 35,
+  padding: '5px 15px',
+  borderRadius: 30,
+  background: '#FFFFFF',
+};
+
+export function BackPill({ onBack }: { onBack: () => void }) {
+  return (
+    <ButtonBase aria-label="Back" onClick={onBack} style={pillStyle}>
+      <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden focusable="false">
+        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={ACCENT} />
+      </svg>
+    </ButtonBase>
+  );
+}
+
+/** The pill in a row of its own, where the platform has no back action; else nothing. */
+export function PageBackPill({ style }: { style?: CSSProperties }) {
+  const { close } = usePageStack();
+  if (hasSystemBack()) return null;
+  return (
+    <div style={{ display: 'flex', flex: '0 0 auto', ...style }}>
+      <BackPill onBack={() => close()} />
+    </div>
+  );
+}
