@@ -38,6 +38,9 @@ export const OUTLINE_OVERRIDES = {
   // The granitic islands around Mahé, where nearly everyone lives; the coral
   // outer islands reach 1,000 km south-west.
   SC: { keep: near(55.6, -4.5, 120) },
+  // The island of Mauritius; Rodrigues, Agaléga and the Cargados Carajos
+  // shoals lie 400 to 1,100 km off and would leave it a speck.
+  MU: { keep: near(57.55, -20.25, 60) },
   // New Zealand's three main islands, without the Chathams and the subantarctic groups.
   NZ: { keep: near(172.5, -41, 900) },
 };

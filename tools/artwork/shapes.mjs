@@ -15,8 +15,9 @@ export const SHAPE_EDGE = '#0A7D7D';
 
 // Island groups (an atoll's islets, a chain of rocks) narrower than this
 // share of the picture are drawn larger, spread about their centre, and every
-// island narrower than the second share is drawn larger about its own centre:
-// each keeps its own shape and its true place, and stays visible.
+// island narrower than the second share (the first, when it is alone in its
+// group in a picture of small islands only) is drawn larger about its own
+// centre: each keeps its own shape and its true place, and stays visible.
 const MIN_GROUP_SHARE = 0.08;
 const MIN_ISLAND_SHARE = 0.02;
 // Islands closer than this share of the picture form one group.
@@ -62,7 +63,8 @@ export function outlineBody(outline, projection, size, boldWidth) {
   const boxes = outline.parts.map((part) => draw.bounds(part.geo));
   const groups = islandGroups(boxes, GROUP_GAP_SHARE * size);
   const groupBoxes = groups.map((g) => g.map((i) => boxes[i]).reduce(unionBox));
-  const bold = Math.max(...groupBoxes.map(extentOf)) < BOLD_BELOW_SHARE * size ? boldWidth : 0;
+  const onlySmall = Math.max(...groupBoxes.map(extentOf)) < BOLD_BELOW_SHARE * size;
+  const bold = onlySmall ? boldWidth : 0;
   const paths = [];
   let bounds;
   groups.forEach((members, g) => {
@@ -74,7 +76,10 @@ export function outlineBody(outline, projection, size, boldWidth) {
       // The island's place after the group's spread, then its own growth.
       const [ix, iy] = centreOf(boxes[i]);
       const placed = [centre[0] + spread * (ix - centre[0]), centre[1] + spread * (iy - centre[1])];
-      const grow = Math.max(1, (MIN_ISLAND_SHARE * size) / Math.max(extentOf(boxes[i]), 1e-6));
+      // In a picture of small islands only, an island alone in its group is
+      // the group: it grows to the group's size.
+      const least = onlySmall && members.length === 1 ? MIN_GROUP_SHARE : MIN_ISLAND_SHARE;
+      const grow = Math.max(1, (least * size) / Math.max(extentOf(boxes[i]), 1e-6));
       const small = spread > 1 || grow > 1;
       const island = small
         ? geoPath(

@@ -1,0 +1,87 @@
+// The outline pictures a player must tell apart: the similarity measure on
+// small drawn fixtures, then the packaged outlines of every continent.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { ASSETS, CONTINENTS, loadCatalogue, pictureKey } from './catalogue.mjs';
+import { renderSvg } from './raster.mjs';
+import { inkPieces, similarity } from './similarity.mjs';
+
+const catalogue = loadCatalogue();
+// Two outlines of one continent at least this alike count as near-identical.
+// The dots that stood for every island of the five atoll states scored 0.36 to
+// 0.56 with each other; the next pair, 0.21.
+const NEAR_IDENTICAL = 0.3;
+
+const drawn = (shapes) =>
+  inkPieces(
+    renderSvg(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="540" viewBox="0 0 540 540" fill="#000">${shapes}</svg>`,
+    ),
+  );
+const dot = (x, y) => `<circle cx="${x}" cy="${y}" r="13"/>`;
+
+describe('outline similarity', () => {
+  it.each([
+    [
+      'the same dots in other places',
+      [dot(60, 60), dot(300, 200)],
+      [dot(400, 480), dot(100, 300)],
+      1,
+    ],
+    [
+      'a bar and a disc of the same area',
+      ['<rect x="70" y="250" width="400" height="40"/>'],
+      ['<circle cx="270" cy="270" r="71"/>'],
+      0,
+    ],
+    [
+      'half the ink in matching dots',
+      [dot(60, 60), '<rect x="200" y="200" width="60" height="9"/>'],
+      [dot(400, 400), '<rect x="100" y="100" width="9" height="60"/>'],
+      0.5,
+    ],
+  ])('%s', async (_, a, b, expected) => {
+    const score = similarity(await drawn(a.join('')), await drawn(b.join('')));
+    expect(score).toBeCloseTo(expected, 1);
+  });
+});
+
+describe('packaged outlines', () => {
+  const png = (country) => readFileSync(path.join(ASSETS, 'shapes', `${pictureKey(country)}.png`));
+
+  it.each(CONTINENTS)('no two outlines of %s are near-identical', async (continent) => {
+    const countries = catalogue.filter((c) => c.continent === continent);
+    const pieces = await Promise.all(countries.map((c) => inkPieces(png(c))));
+    const alike = [];
+    for (let i = 0; i < countries.length; i += 1) {
+      for (let j = i + 1; j < countries.length; j += 1) {
+        const score = similarity(pieces[i], pieces[j]);
+        if (score >= NEAR_IDENTICAL)
+          alike.push(`${countries[i].title} / ${countries[j].title}: ${score.toFixed(2)}`);
+      }
+    }
+    expect(alike).toEqual([]);
+  });
+
+  it('every outline, enlarged islands and edge included, keeps clear of the picture edge', async () => {
+    const margin = 12;
+    const crowded = [];
+    for (const country of catalogue) {
+      const { data, info } = await sharp(png(country))
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      let nearest = Infinity;
+      for (let y = 0; y < info.height; y += 1) {
+        for (let x = 0; x < info.width; x += 1) {
+          if (data[(y * info.width + x) * 4 + 3] === 0) continue;
+          nearest = Math.min(nearest, x, y, info.width - 1 - x, info.height - 1 - y);
+        }
+      }
+      if (nearest < margin) crowded.push(`${country.title}: ${nearest} px`);
+    }
+    expect(crowded).toEqual([]);
+  });
+});
