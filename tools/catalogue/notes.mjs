@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { CONTINENTS } from './vocabulary.mjs';
 import { POPULATION_SOURCE } from './populations.mjs';
 import { FLAG_FIXES } from '../artwork/flag-fixes.mjs';
+import { mapNotes } from '../artwork/map-notes.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -231,5 +232,6 @@ Every value that differs from the source packages, with the reason.
 | Country | Field | Source value | Our value | Why |
 |---|---|---|---|---|
 ${rows.join('\n')}
-`;
+
+${mapNotes()}`;
 }
