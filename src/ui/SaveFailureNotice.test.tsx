@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
-import { Country } from '../domain/catalogue/Country';
+import { testCountry } from '../domain/catalogue/testing/testCountry';
 import { DataStorage } from '../domain/progress/DataStorage';
 import { ProgressStore } from '../domain/progress/ProgressStore';
 import { MemoryFiles } from '../platform/files/memoryFiles';
@@ -14,7 +14,7 @@ test('a save that cannot be written is told once in a snack bar', async () => {
   DataStorage.connect(files);
   const ports = DataStorage.connected;
   const store = new ProgressStore({ ports: () => ports, retryDelaysMs: [], report: () => {} });
-  const catalogue = [new Country('Peru', 'South America', 'Lima', 'PE', [], 1, false, 'x', [], [])];
+  const catalogue = [testCountry({ title: 'Peru', continent: 'South America' })];
   render(<SaveFailureNotice store={store} />);
   expect(screen.queryByText(SAVE_FAILURE_TEXT)).toBeNull();
 

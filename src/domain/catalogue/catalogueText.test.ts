@@ -10,7 +10,7 @@ const facts = {
   Landlocked: false,
   Religion: 'Christianity',
   Languages: ['French'],
-  Neighbors: ['Spain'],
+  Neighbors: [],
 };
 
 /** A catalogue text with the given countries, each written as raw JSON. */
@@ -27,9 +27,11 @@ const withFacts = (changes: Record<string, unknown> = {}, drop?: string) => {
 
 describe('reading the catalogue', () => {
   test('reads every fact of a country, with all flags false', () => {
-    const { countries, error } = readCatalogueText(catalogue({ France: withFacts() }));
+    const { countries, error } = readCatalogueText(
+      catalogue({ France: withFacts({ Neighbors: ['Spain'] }), Spain: withFacts() }),
+    );
     expect(error).toBeUndefined();
-    expect(countries).toHaveLength(1);
+    expect(countries).toHaveLength(2);
     expect({ ...countries[0] }).toEqual({
       title: 'France',
       continent: 'Europe',
@@ -84,6 +86,52 @@ describe('reading the catalogue', () => {
     );
     expect(countries.map((c) => c.title)).toEqual(['Peru', 'Chile']);
     expect(error?.message).toContain(name);
+  });
+
+  // What the game cannot play: a question that no answer wins, or one that cannot be prepared.
+  test.each([
+    ['no flag colour', withFacts({ Colors: [] }), '"Colors" is empty'],
+    [
+      'a colour not in our list',
+      withFacts({ Colors: ['Blue', 'Purple'] }),
+      '"Colors" holds "Purple"',
+    ],
+    ['a colour in small letters', withFacts({ Colors: ['blue'] }), '"Colors" holds "blue"'],
+    ['a religion not in our list', withFacts({ Religion: 'Shinto' }), '"Religion" holds "Shinto"'],
+    ['a continent not in our list', withFacts({ Continent: 'Antarctica' }), '"Continent"'],
+    ['an ISO code in small letters', withFacts({ ISO: 'bo' }), '"ISO" is "bo"'],
+    ['a three-letter ISO code', withFacts({ ISO: 'BOL' }), '"ISO" is "BOL"'],
+    ['an ISO code with a digit', withFacts({ ISO: 'B0' }), '"ISO" is "B0"'],
+    ['an ISO code with an accented letter', withFacts({ ISO: 'BÖ' }), '"ISO" is "BÖ"'],
+    ['a neighbour not in the catalogue', withFacts({ Neighbors: ['Atlantis'] }), '"Atlantis"'],
+  ])('stops at a country with %s, naming it and the member', (_label, bad, message) => {
+    const { countries, error } = readCatalogueText(
+      catalogue({ Peru: withFacts(), Chile: withFacts(), Bolivia: bad, Brazil: withFacts() }),
+    );
+    expect(countries.map((c) => c.title)).toEqual(['Peru', 'Chile']);
+    expect(error?.message).toContain('"Bolivia"');
+    expect(error?.message).toContain(message);
+  });
+
+  test('a neighbour may come later in the document', () => {
+    const { countries, error } = readCatalogueText(
+      catalogue({ Peru: withFacts({ Neighbors: ['Chile'] }), Chile: withFacts() }),
+    );
+    expect(error).toBeUndefined();
+    expect(countries.map((c) => c.title)).toEqual(['Peru', 'Chile']);
+  });
+
+  test('a country kept before the stop loses its place when it names one that was cut off', () => {
+    const { countries, error } = readCatalogueText(
+      catalogue({
+        Peru: withFacts(),
+        Chile: withFacts({ Neighbors: ['Brazil'] }),
+        Bolivia: withFacts({ ISO: '' }),
+        Brazil: withFacts(),
+      }),
+    );
+    expect(countries.map((c) => c.title)).toEqual(['Peru']);
+    expect(error?.message).toContain('"Chile": "Neighbors" names "Brazil"');
   });
 
   test('stops at a country that is not an object', () => {

@@ -1,9 +1,12 @@
 // Turns the packaged catalogue text into Country records. Members are read in document order
-// and each is checked for its JSON type; the first country that breaks the shape stops the
-// reading there, and the records made before it are kept, as the loader promises.
+// and each is checked for its JSON type and for what the game needs of it: a continent,
+// religion and flag colours (at least one) from our lists, an ISO code of two capital letters,
+// neighbours that are in the catalogue. The first country that breaks them stops the reading
+// there, and the records made before it are kept, as the loader promises.
 
 import { JsonNumber, isJsonObject, parseJson, type JsonObject, type JsonValue } from '../json';
 import { Country } from './Country';
+import { COLORS, CONTINENTS, RELIGIONS, isOneOf, type FlagColor } from './vocabulary';
 
 export class CatalogueError extends Error {
   constructor(message: string) {
@@ -63,30 +66,75 @@ function readBoolean(object: JsonObject, title: string, name: string): boolean {
   return value;
 }
 
+function readName<T extends string>(
+  object: JsonObject,
+  title: string,
+  name: string,
+  vocabulary: readonly T[],
+): T {
+  const value = readString(object, title, name);
+  if (!isOneOf(vocabulary, value)) {
+    throw new CatalogueError(`"${title}": "${name}" holds "${value}", which is not one of ours`);
+  }
+  return value;
+}
+
+function readColors(object: JsonObject, title: string): FlagColor[] {
+  const colors = readStrings(object, title, 'Colors');
+  if (colors.length === 0) throw new CatalogueError(`"${title}": "Colors" is empty`);
+  for (const color of colors) {
+    if (!isOneOf(COLORS, color)) {
+      throw new CatalogueError(`"${title}": "Colors" holds "${color}", which is not one of ours`);
+    }
+  }
+  return colors as FlagColor[];
+}
+
+const ISO_CODE = /^[A-Z]{2}$/;
+
+function readIso(object: JsonObject, title: string): string {
+  const iso = readString(object, title, 'ISO');
+  if (!ISO_CODE.test(iso)) {
+    throw new CatalogueError(`"${title}": "ISO" is "${iso}", not two capital letters A to Z`);
+  }
+  return iso;
+}
+
 function readCountry(title: string, value: JsonValue): Country {
   if (!isJsonObject(value)) throw new CatalogueError(`"${title}" is not an object`);
   // Read in the record's field order so that the first bad member is the one reported.
-  const continent = readString(value, title, 'Continent');
-  const capital = readString(value, title, 'Capital');
-  const colors = readStrings(value, title, 'Colors');
-  const iso = readString(value, title, 'ISO');
-  const population = readInteger(value, title, 'Population');
-  const landlocked = readBoolean(value, title, 'Landlocked');
-  const religion = readString(value, title, 'Religion');
-  const languages = readStrings(value, title, 'Languages');
-  const neighbors = readStrings(value, title, 'Neighbors');
-  return new Country(
+  return new Country({
     title,
-    continent,
-    capital,
-    iso,
-    colors,
-    population,
-    landlocked,
-    religion,
-    languages,
-    neighbors,
-  );
+    continent: readName(value, title, 'Continent', CONTINENTS),
+    capital: readString(value, title, 'Capital'),
+    colors: readColors(value, title),
+    iso: readIso(value, title),
+    population: readInteger(value, title, 'Population'),
+    landlocked: readBoolean(value, title, 'Landlocked'),
+    religion: readName(value, title, 'Religion', RELIGIONS),
+    languages: readStrings(value, title, 'Languages'),
+    neighbors: readStrings(value, title, 'Neighbors'),
+  });
+}
+
+/**
+ * The records up to the first one that names a neighbour outside them, with the error that
+ * stops the reading there. Cutting the list may leave an earlier record naming a neighbour cut
+ * off, so the check runs again on what is left.
+ */
+function withKnownNeighbors(reading: CatalogueReading): CatalogueReading {
+  let { countries, error } = reading;
+  for (;;) {
+    const titles = new Set(countries.map((country) => country.title));
+    const stop = countries.findIndex((country) => country.neighbors.some((n) => !titles.has(n)));
+    if (stop < 0) return error === undefined ? { countries } : { countries, error };
+    const country = countries[stop] as Country;
+    const missing = country.neighbors.find((n) => !titles.has(n)) as string;
+    error = new CatalogueError(
+      `"${country.title}": "Neighbors" names "${missing}", which is not in the catalogue`,
+    );
+    countries = countries.slice(0, stop);
+  }
 }
 
 /**
@@ -110,11 +158,11 @@ export function readCatalogueText(text: string): CatalogueReading {
     try {
       read.push(readCountry(title, value));
     } catch (error) {
-      if (error instanceof CatalogueError) return { countries: read, error };
+      if (error instanceof CatalogueError) return withKnownNeighbors({ countries: read, error });
       throw error;
     }
   }
-  return { countries: read };
+  return withKnownNeighbors({ countries: read });
 }
 
 /** Plain ordinal comparison by UTF-16 code units, with no locale collation. */

@@ -1,11 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { Country } from './Country';
+import type { Continent } from './Country';
+import { testCountry } from './testing/testCountry';
 import * as stats from './statistics';
 
 type Solved = 'none' | 'easy' | 'normal' | 'hard';
 
-const country = (title: string, continent: string, solved: Solved = 'none') => {
-  const c = new Country(title, continent, 'C', 'XX', ['Red'], 10, false, 'Islam', ['L'], []);
+const country = (title: string, continent: Continent, solved: Solved = 'none') => {
+  const c = testCountry({ title, continent });
   c.isEasySolved = solved !== 'none';
   c.isNormalSolved = solved === 'normal' || solved === 'hard';
   c.isHardSolved = solved === 'hard';
@@ -18,7 +19,8 @@ const catalogue = [
   country('Spain', 'Europe', 'normal'),
   country('Japan', 'Asia', 'easy'),
   country('Laos', 'Asia'),
-  country('Atlantis', 'Ocean', 'hard'),
+  // The reader refuses such a record; the statistics still count it for the world only.
+  country('Atlantis', 'Ocean' as Continent, 'hard'),
 ];
 
 describe('star counts per area', () => {

@@ -12,9 +12,10 @@ import {
   type GameState,
 } from './GameState';
 import { HINTS_ANIMATION_MS } from './hintsCounter';
-import { answer, europe, makeCountry, startGame, useCatalogue, type Game } from './testing/harness';
-import { COLORS } from './kinds/colors';
-import { RELIGIONS } from './kinds/religion';
+import { testCountry } from '../catalogue/testing/testCountry';
+import type { FlagColor } from '../catalogue/vocabulary';
+import { answer, europe, startGame, useCatalogue, type Game } from './testing/harness';
+import { COLORS, RELIGIONS } from '../catalogue/vocabulary';
 import { continentPicture } from './kinds/continent';
 import { flagPicture } from './kinds/flag';
 import { shapePicture } from './kinds/shape';
@@ -509,7 +510,7 @@ describe('religion', () => {
   test('without turning the wheel the answer is Christianity', () => {
     useCatalogue([
       ...europe().filter((c) => c.title !== 'France'),
-      makeCountry('France', 'Europe', { religion: 'Islam' }),
+      testCountry({ title: 'France', continent: 'Europe', religion: 'Islam' }),
     ]);
     const game = startGame('France', GameMode.EASY);
     playUntil(game, GameQuiz.RELIGION);
@@ -552,11 +553,11 @@ describe('pick counts', () => {
     { neighbors: ['Spain', 'Italy', 'Germany', 'Austria', 'Poland'], picks: [2, 3, 4, 5] },
   ])('neighbours $neighbors: to pick $picks', ({ neighbors, picks }) => {
     const others = ['Denmark', 'Czechia', 'Hungary'].map((title) =>
-      makeCountry(title, 'Europe', { neighbors: ['Iceland'] }),
+      testCountry({ title, continent: 'Europe', neighbors: ['Iceland'] }),
     );
     const catalogue = [
       ...europe().filter((c) => c.title !== 'France'),
-      makeCountry('France', 'Europe', { neighbors }),
+      testCountry({ title: 'France', continent: 'Europe', neighbors }),
       ...others,
     ];
     const seen = countsOver(60, (random) => {
@@ -580,25 +581,33 @@ describe('pick counts', () => {
     { colors: ['Red'], picks: [1], text: '1 Primary Color' },
     { colors: ['Red', 'White'], picks: [2], text: '2 Primary Colors' },
     { colors: ['Red', 'White', 'Blue', 'Green'], picks: [2, 3, 4], text: undefined },
-  ])('colours $colors: to pick $picks', ({ colors, picks, text }) => {
-    const catalogue = [
-      ...europe().filter((c) => c.title !== 'France'),
-      makeCountry('France', 'Europe', { colors, neighbors: ['Spain'] }),
-    ];
-    const seen = countsOver(60, (random) => {
-      useCatalogue(catalogue);
-      const game = startGame('France', GameMode.HARD, random);
-      playUntil(game, GameQuiz.COLORS);
-      if (text) expect(game.state.getCurrentModeDescription()).toBe(text);
-      return game.state.colorsToPick;
-    });
-    expect([...seen].sort()).toEqual(picks);
-  });
+  ] satisfies { colors: FlagColor[]; picks: number[]; text: string | undefined }[])(
+    'colours $colors: to pick $picks',
+    ({ colors, picks, text }) => {
+      const catalogue = [
+        ...europe().filter((c) => c.title !== 'France'),
+        testCountry({ title: 'France', continent: 'Europe', colors, neighbors: ['Spain'] }),
+      ];
+      const seen = countsOver(60, (random) => {
+        useCatalogue(catalogue);
+        const game = startGame('France', GameMode.HARD, random);
+        playUntil(game, GameQuiz.COLORS);
+        if (text) expect(game.state.getCurrentModeDescription()).toBe(text);
+        return game.state.colorsToPick;
+      });
+      expect([...seen].sort()).toEqual(picks);
+    },
+  );
 
   test('a flag of one colour is checked by the first tap', () => {
     useCatalogue([
       ...europe().filter((c) => c.title !== 'France'),
-      makeCountry('France', 'Europe', { colors: ['Green'], neighbors: ['Spain'] }),
+      testCountry({
+        title: 'France',
+        continent: 'Europe',
+        colors: ['Green'],
+        neighbors: ['Spain'],
+      }),
     ]);
     const game = startGame('France', GameMode.HARD);
     playUntil(game, GameQuiz.COLORS);
@@ -637,7 +646,7 @@ describe('pick counts', () => {
   test('a country without neighbours skips the question, which counts as done', () => {
     useCatalogue([
       ...europe().filter((c) => c.title !== 'France'),
-      makeCountry('France', 'Europe', { neighbors: [] }),
+      testCountry({ title: 'France', continent: 'Europe', neighbors: [] }),
     ]);
     const game = startGame('France', GameMode.HARD);
     playUntil(game, GameQuiz.COLORS);

@@ -2,15 +2,16 @@
 // an answer is being shown or after the win; a row that cannot be used charges nothing.
 
 import catalogueJson from '../../../public/assets/data/countries.json?raw';
-import type { Country } from '../catalogue/Country';
+import type { Country, CountryFacts } from '../catalogue/Country';
 import { CountriesList } from '../catalogue/CountriesList';
 import { readCatalogueText } from '../catalogue/catalogueText';
 import { Countries } from '../progress/Countries';
 import { seededRandom } from '../seams';
 import { GameMode, GameQuiz, hardQuiz } from './GameMode';
 import { LONG_STEP_MS, type GameState } from './GameState';
-import { COLORS } from './kinds/colors';
-import { answer, europe, makeCountry, startGame, useCatalogue, type Game } from './testing/harness';
+import { COLORS } from '../catalogue/vocabulary';
+import { testCountry } from '../catalogue/testing/testCountry';
+import { answer, europe, startGame, useCatalogue, type Game } from './testing/harness';
 
 const BALANCE = 50;
 let storeCalls: number;
@@ -127,17 +128,17 @@ describe('the packaged catalogue', () => {
 });
 
 describe('fixture catalogues', () => {
-  const withFrance = (facts: Parameters<typeof makeCountry>[2]): Country[] => [
+  const withFrance = (facts: Partial<CountryFacts>): Country[] => [
     ...europe().filter((c) => c.title !== 'France'),
-    makeCountry('France', 'Europe', { neighbors: ['Spain'], ...facts }),
+    testCountry({ title: 'France', continent: 'Europe', neighbors: ['Spain'], ...facts }),
   ];
   const twoCountries = () => [
-    makeCountry('France', 'Europe', { capital: 'Paris', languages: ['French'] }),
-    makeCountry('Spain', 'Europe', { capital: 'Madrid', languages: ['Spanish'] }),
+    testCountry({ title: 'France', continent: 'Europe', capital: 'Paris', languages: ['French'] }),
+    testCountry({ title: 'Spain', continent: 'Europe', capital: 'Madrid', languages: ['Spanish'] }),
   ];
   const threeCountries = () => [
     ...twoCountries(),
-    makeCountry('Italy', 'Europe', { capital: 'Rome', languages: ['Italian'] }),
+    testCountry({ title: 'Italy', continent: 'Europe', capital: 'Rome', languages: ['Italian'] }),
   ];
 
   test.each<{ label: string; catalogue: () => Country[]; quiz: GameQuiz; usable: boolean }>([
@@ -168,9 +169,9 @@ describe('fixture catalogues', () => {
     {
       label: 'one non-neighbour on offer',
       catalogue: () => [
-        makeCountry('France', 'Europe', { neighbors: ['Spain'] }),
-        makeCountry('Italy', 'Europe', { neighbors: ['Spain'] }),
-        makeCountry('Spain', 'Europe', { neighbors: ['France', 'Italy'] }),
+        testCountry({ title: 'France', continent: 'Europe', neighbors: ['Spain'] }),
+        testCountry({ title: 'Italy', continent: 'Europe', neighbors: ['Spain'] }),
+        testCountry({ title: 'Spain', continent: 'Europe', neighbors: ['France', 'Italy'] }),
       ],
       quiz: GameQuiz.NEIGHBORS,
       usable: false,

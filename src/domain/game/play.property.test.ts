@@ -1,15 +1,15 @@
 import fc from 'fast-check';
 import catalogueJson from '../../../public/assets/data/countries.json?raw';
-import { CONTINENTS, type Country } from '../catalogue/Country';
+import type { Country } from '../catalogue/Country';
+import { COLORS, CONTINENTS, RELIGIONS, type Continent } from '../catalogue/vocabulary';
 import { CountriesList } from '../catalogue/CountriesList';
-import { readCatalogueText } from '../catalogue/catalogueText';
+import { readCatalogueText, sortByTitle } from '../catalogue/catalogueText';
 import { Countries } from '../progress/Countries';
 import { seededRandom, type Random } from '../seams';
 import { GameMode, GameQuiz } from './GameMode';
 import { LONG_STEP_MS, type GameState } from './GameState';
-import { COLORS } from './kinds/colors';
-import { RELIGIONS } from './kinds/religion';
-import { answer, makeCountry, startGame, useCatalogue } from './testing/harness';
+import { testCountry } from '../catalogue/testing/testCountry';
+import { answer, startGame, useCatalogue } from './testing/harness';
 
 const MODES = [GameMode.EASY, GameMode.NORMAL, GameMode.HARD];
 /** No game needs more player actions than this: 11 questions, 3 tries each, hints between. */
@@ -135,7 +135,7 @@ const catalogueArbitrary = fc
     const titles = sizes.flatMap((size, c) =>
       Array.from({ length: size }, (_, i) => ({
         title: `C${c}-${i}`,
-        continent: CONTINENTS[(c + continentOffset) % CONTINENTS.length] as string,
+        continent: CONTINENTS[(c + continentOffset) % CONTINENTS.length] as Continent,
       })),
     );
     const all = titles.map((t) => t.title);
@@ -152,7 +152,9 @@ const catalogueArbitrary = fc
     return fc.tuple(...titles.map(() => facts)).map((list) =>
       titles.map(({ title, continent }, i) => {
         const f = list[i]!;
-        return makeCountry(title, continent, {
+        return testCountry({
+          title,
+          continent,
           ...f,
           neighbors: f.neighbors.filter((n) => n !== title),
         });
@@ -160,10 +162,65 @@ const catalogueArbitrary = fc
     );
   });
 
-test('generated catalogues: every game of every country and difficulty ends', () => {
+/** Facts a catalogue text may hold that the game cannot play; the reader refuses them. */
+const FLAWS: Readonly<Record<string, (facts: Record<string, unknown>) => Record<string, unknown>>> =
+  {
+    'no flag colour': (facts) => ({ ...facts, Colors: [] }),
+    'a colour not ours': (facts) => ({ ...facts, Colors: ['Purple'] }),
+    'a religion not ours': (facts) => ({ ...facts, Religion: 'Shinto' }),
+    'a continent not ours': (facts) => ({ ...facts, Continent: 'Antarctica' }),
+    'an ISO code not of two capitals': (facts) => ({ ...facts, ISO: 'f1' }),
+    'a neighbour not in the catalogue': (facts) => ({ ...facts, Neighbors: ['Atlantis'] }),
+  };
+
+/** The catalogue as the packaged text would hold it, with `flaw` in the country at `at`. */
+function catalogueText(
+  catalogue: readonly Country[],
+  flaw?: { readonly at: number; readonly kind: string },
+): string {
+  const entries = catalogue.map((c, i) => {
+    const facts = {
+      Continent: c.continent,
+      Capital: c.capital,
+      Colors: c.colors,
+      ISO: c.iso,
+      Population: c.population,
+      Landlocked: c.landlocked,
+      Religion: c.religion,
+      Languages: c.languages,
+      Neighbors: c.neighbors,
+    };
+    return [c.title, flaw?.at === i ? FLAWS[flaw.kind]!(facts) : facts];
+  });
+  return JSON.stringify({ Countries: Object.fromEntries(entries) });
+}
+
+test('generated catalogues: what the reader keeps is played to the end, flaws are refused', () => {
   let games = 0;
+  let refused = 0;
+  const flawArbitrary = fc.option(
+    fc.record({ at: fc.nat(30), kind: fc.constantFrom(...Object.keys(FLAWS)) }),
+    { nil: undefined, freq: 2 },
+  );
   fc.assert(
-    fc.property(catalogueArbitrary, fc.integer(), (catalogue, seed) => {
+    fc.property(catalogueArbitrary, flawArbitrary, fc.integer(), (generated, flaw, seed) => {
+      const placed = flaw && { ...flaw, at: flaw.at % generated.length };
+      const reading = readCatalogueText(catalogueText(generated, placed));
+      if (placed === undefined) {
+        expect(reading.error).toBeUndefined();
+        expect(reading.countries).toHaveLength(generated.length);
+      } else {
+        // Loading stops at the flawed country, or before it at one naming a country cut off.
+        expect(reading.error).toBeDefined();
+        expect(reading.countries.length).toBeLessThanOrEqual(placed.at);
+        refused++;
+      }
+      const titles = generated.map((c) => c.title);
+      expect(reading.countries.map((c) => c.title)).toEqual(
+        titles.slice(0, reading.countries.length),
+      );
+      const catalogue = [...reading.countries];
+      sortByTitle(catalogue);
       useCatalogue(catalogue);
       const random = seededRandom(seed);
       for (const country of catalogue) {
@@ -176,7 +233,8 @@ test('generated catalogues: every game of every country and difficulty ends', ()
     { numRuns: 150 },
   );
   expect(games).toBeGreaterThan(0);
-  console.info(`generated catalogues: ${games} games played`);
+  expect(refused).toBeGreaterThan(0);
+  console.info(`generated catalogues: ${games} games played, ${refused} flawed catalogues refused`);
 });
 
 test('the packaged catalogue: every game of every country and difficulty ends', () => {

@@ -5,7 +5,8 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
-import { Country } from '../../domain/catalogue/Country';
+import type { Country } from '../../domain/catalogue/Country';
+import { testCountry } from '../../domain/catalogue/testing/testCountry';
 import {
   compareTitles,
   readCatalogueText,
@@ -39,7 +40,7 @@ interface Progress {
 }
 
 const makeCatalogue = (titles = TITLES) =>
-  titles.map((t) => new Country(t, 'Africa', 'C', 'XX', [], 5, false, 'Islam', ['L'], []));
+  titles.map((title) => testCountry({ title, continent: 'Africa' }));
 
 const progressOf = (catalogue: readonly Country[]): Progress => ({
   flags: Object.fromEntries(

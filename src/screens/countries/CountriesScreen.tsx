@@ -16,7 +16,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
-import { CONTINENTS } from '../../domain/catalogue/Country';
+import { CONTINENTS } from '../../domain/catalogue/vocabulary';
 import type { GameMode } from '../../domain/game/GameMode';
 import { AdManager } from '../../platform/ads/AdManager';
 import { Backdrop } from '../../ui/Backdrop';

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { Country } from '../../domain/catalogue/Country';
+import type { Continent } from '../../domain/catalogue/Country';
+import { testCountry } from '../../domain/catalogue/testing/testCountry';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { GameMode } from '../../domain/game/GameMode';
 import { gamePictures } from './preload';
 
-const country = (title: string, continent: string, neighbors: string[]) =>
-  new Country(title, continent, 'C', 'XX', ['Red'], 10, false, 'Islam', ['L'], neighbors);
+const country = (title: string, continent: Continent, neighbors: string[]) =>
+  testCountry({ title, continent, neighbors });
 
 beforeEach(() => {
   CountriesList.countries.splice(

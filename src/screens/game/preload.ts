@@ -5,15 +5,15 @@
 // random are known from the right answer before their question on (the engine draws them
 // then); they are fetched and decoded during that question's delay.
 
-import { CONTINENTS } from '../../domain/catalogue/Country';
 import type { Country } from '../../domain/catalogue/Country';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { GameMode } from '../../domain/game/GameMode';
-import { COLORS, markerPicture } from '../../domain/game/kinds/colors';
+import { COLORS, CONTINENTS, RELIGIONS } from '../../domain/catalogue/vocabulary';
+import { markerPicture } from '../../domain/game/kinds/colors';
 import { continentPicture } from '../../domain/game/kinds/continent';
 import { flagPicture } from '../../domain/game/kinds/flag';
 import { PERSON_EMPTY_PICTURE, PERSON_FULL_PICTURE } from '../../domain/game/kinds/population';
-import { RELIGIONS, religionPicture } from '../../domain/game/kinds/religion';
+import { religionPicture } from '../../domain/game/kinds/religion';
 import { shapePicture } from '../../domain/game/kinds/shape';
 import { assetUrl } from '../../platform/assets';
 import { countryBackground } from '../../ui/backgrounds';

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { clearCatalogue, country, useCatalogue } from '../../ui/testing/catalogueFixture';
+import type { Continent } from '../../domain/catalogue/Country';
 import { renderPage } from '../../ui/testing/renderPage';
 import { StatisticsScreen } from './StatisticsScreen';
 
@@ -41,7 +42,7 @@ describe('statistics page', () => {
       country('Nepal', 'Asia', 0),
       country('Fiji', 'Oceania', 2),
       country('Samoa', 'Oceania', 3),
-      country('Atlantis', 'Atlantic', 3),
+      country('Atlantis', 'Atlantic' as Continent, 3),
     ]);
     renderPage(<StatisticsScreen />);
     expect.soft(card('Africa')).toEqual({

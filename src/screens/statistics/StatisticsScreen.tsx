@@ -5,7 +5,8 @@
 import Card from '@mui/material/Card';
 import { useState, useSyncExternalStore } from 'react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
-import { CONTINENTS, WORLD } from '../../domain/catalogue/Country';
+import { WORLD } from '../../domain/catalogue/Country';
+import { CONTINENTS } from '../../domain/catalogue/vocabulary';
 import { assetUrl } from '../../platform/assets';
 import { Backdrop } from '../../ui/Backdrop';
 import { continentBackground } from '../../ui/backgrounds';

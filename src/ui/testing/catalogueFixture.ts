@@ -2,23 +2,13 @@
 
 import { act } from '@testing-library/react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
-import { Country } from '../../domain/catalogue/Country';
+import type { Continent, Country } from '../../domain/catalogue/Country';
+import { testCountry } from '../../domain/catalogue/testing/testCountry';
 
 export type Stars = 0 | 1 | 2 | 3;
 
-export function country(title: string, continent: string, stars: Stars = 0): Country {
-  const record = new Country(
-    title,
-    continent,
-    'Capital',
-    'XX',
-    ['Red'],
-    1000,
-    false,
-    'Islam',
-    ['English'],
-    [],
-  );
+export function country(title: string, continent: Continent, stars: Stars = 0): Country {
+  const record = testCountry({ title, continent });
   record.isEasySolved = stars >= 1;
   record.isNormalSolved = stars >= 2;
   record.isHardSolved = stars >= 3;

@@ -2,9 +2,8 @@
 // hides all colours not on the flag but one.
 
 import type { Random } from '../../seams';
+import { COLORS } from '../../catalogue/vocabulary';
 import { fillSet } from '../draws';
-
-export const COLORS = ['Black', 'Blue', 'Green', 'Red', 'White', 'Yellow', 'Orange'] as const;
 
 /** The number of colours to pick: 2 up to all of them, or all when there are one or two. */
 export function drawColorsToPick(count: number, random: Random): number {

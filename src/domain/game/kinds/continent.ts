@@ -1,6 +1,7 @@
 // The continent question: the played country's continent and three others of the six.
 
-import { CONTINENTS, type Country } from '../../catalogue/Country';
+import type { Country } from '../../catalogue/Country';
+import { CONTINENTS } from '../../catalogue/vocabulary';
 import type { Random } from '../../seams';
 import { hideTwoWrong, shuffle } from '../draws';
 

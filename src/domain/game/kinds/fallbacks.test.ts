@@ -2,7 +2,7 @@
 // sensible options.
 
 import { seededRandom } from '../../seams';
-import { makeCountry } from '../testing/harness';
+import { testCountry } from '../../catalogue/testing/testCountry';
 import { prepareCapitalAnswers } from './capital';
 import { prepareLanguageAnswers } from './language';
 import { isNeighborOption, neighborsHint, prepareNeighbors } from './neighbors';
@@ -12,28 +12,36 @@ const SEEDS = Array.from({ length: 30 }, (_, i) => i + 1);
 
 // Oceania holds only two countries; Papua New Guinea's one neighbour is in Asia.
 const world = [
-  makeCountry('Fiji', 'Oceania', { capital: 'Suva', languages: ['English'] }),
-  makeCountry('Papua New Guinea', 'Oceania', {
+  testCountry({ title: 'Fiji', continent: 'Oceania', capital: 'Suva', languages: ['English'] }),
+  testCountry({
+    title: 'Papua New Guinea',
+    continent: 'Oceania',
     capital: 'Port Moresby',
     languages: ['English', 'Tok Pisin'],
     neighbors: ['Indonesia'],
   }),
-  makeCountry('Indonesia', 'Asia', {
+  testCountry({
+    title: 'Indonesia',
+    continent: 'Asia',
     capital: 'Jakarta',
     languages: ['Indonesian'],
     neighbors: ['Papua New Guinea', 'Malaysia'],
   }),
-  makeCountry('Malaysia', 'Asia', {
+  testCountry({
+    title: 'Malaysia',
+    continent: 'Asia',
     capital: 'Kuala Lumpur',
     languages: ['Malay'],
     neighbors: ['Indonesia', 'Thailand'],
   }),
-  makeCountry('Thailand', 'Asia', {
+  testCountry({
+    title: 'Thailand',
+    continent: 'Asia',
     capital: 'Bangkok',
     languages: ['Thai'],
     neighbors: ['Malaysia'],
   }),
-  makeCountry('Japan', 'Asia', { capital: 'Tokyo', languages: ['Japanese'] }),
+  testCountry({ title: 'Japan', continent: 'Asia', capital: 'Tokyo', languages: ['Japanese'] }),
 ];
 const png = world[1]!;
 

@@ -2,17 +2,8 @@
 // wrong ones.
 
 import type { Random } from '../../seams';
+import { RELIGIONS } from '../../catalogue/vocabulary';
 import { fillSet } from '../draws';
-
-export const RELIGIONS = [
-  'Christianity',
-  'Islam',
-  'Judaism',
-  'Buddhism',
-  'Hinduism',
-  'Atheism',
-  'Folk',
-] as const;
 
 export const NO_SELECTED_RELIGION = 'No selected religion';
 

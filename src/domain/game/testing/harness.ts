@@ -1,41 +1,16 @@
 // Test support for the quiz engine: small catalogues, a game wired to recording fakes, and a
 // player that answers the current question right or wrong through the engine's own operations.
 
-import { Country } from '../../catalogue/Country';
+import type { Country } from '../../catalogue/Country';
+import { testCountry } from '../../catalogue/testing/testCountry';
 import { CountriesList } from '../../catalogue/CountriesList';
 import { ManualScheduler, seededRandom, type Random } from '../../seams';
 import { GameState, type GameServices } from '../GameState';
 import { GameQuiz, type GameMode } from '../GameMode';
 import { OPTION_LISTS, type OptionListQuiz } from '../quizKinds';
-import { COLORS } from '../kinds/colors';
+import { COLORS } from '../../catalogue/vocabulary';
 import { LANDLOCKED, COASTAL } from '../kinds/landlocked';
 import { populationRightCount } from '../kinds/population';
-
-export interface Facts {
-  capital: string;
-  iso: string;
-  colors: string[];
-  population: number;
-  landlocked: boolean;
-  religion: string;
-  languages: string[];
-  neighbors: string[];
-}
-
-export function makeCountry(title: string, continent: string, facts: Partial<Facts> = {}) {
-  return new Country(
-    title,
-    continent,
-    facts.capital ?? `${title} City`,
-    facts.iso ?? title.slice(0, 2).toUpperCase(),
-    facts.colors ?? ['Red', 'White'],
-    facts.population ?? 10_000_000,
-    facts.landlocked ?? false,
-    facts.religion ?? 'Christianity',
-    facts.languages ?? [`${title}ish`],
-    facts.neighbors ?? [],
-  );
-}
 
 /** Replaces the catalogue's records with `countries`. */
 export function useCatalogue(countries: readonly Country[]): void {
@@ -45,12 +20,16 @@ export function useCatalogue(countries: readonly Country[]): void {
 /** A small European catalogue that meets every obligation of the question kinds for France. */
 export function europe(): Country[] {
   return [
-    makeCountry('Austria', 'Europe', {
+    testCountry({
+      title: 'Austria',
+      continent: 'Europe',
       landlocked: true,
       languages: ['German'],
       neighbors: ['Germany', 'Italy'],
     }),
-    makeCountry('France', 'Europe', {
+    testCountry({
+      title: 'France',
+      continent: 'Europe',
       capital: 'Paris',
       iso: 'FR',
       colors: ['Blue', 'White', 'Red'],
@@ -58,16 +37,40 @@ export function europe(): Country[] {
       languages: ['French'],
       neighbors: ['Germany', 'Spain', 'Italy'],
     }),
-    makeCountry('Germany', 'Europe', {
+    testCountry({
+      title: 'Germany',
+      continent: 'Europe',
       iso: 'DE',
       languages: ['German'],
       neighbors: ['France', 'Austria', 'Poland'],
     }),
-    makeCountry('Iceland', 'Europe', { languages: ['Icelandic'], religion: 'Atheism' }),
-    makeCountry('Italy', 'Europe', { languages: ['Italian'], neighbors: ['France', 'Austria'] }),
-    makeCountry('Poland', 'Europe', { languages: ['Polish'], neighbors: ['Germany'] }),
-    makeCountry('Portugal', 'Europe', { languages: ['Portuguese'], neighbors: ['Spain'] }),
-    makeCountry('Spain', 'Europe', {
+    testCountry({
+      title: 'Iceland',
+      continent: 'Europe',
+      languages: ['Icelandic'],
+      religion: 'Atheism',
+    }),
+    testCountry({
+      title: 'Italy',
+      continent: 'Europe',
+      languages: ['Italian'],
+      neighbors: ['France', 'Austria'],
+    }),
+    testCountry({
+      title: 'Poland',
+      continent: 'Europe',
+      languages: ['Polish'],
+      neighbors: ['Germany'],
+    }),
+    testCountry({
+      title: 'Portugal',
+      continent: 'Europe',
+      languages: ['Portuguese'],
+      neighbors: ['Spain'],
+    }),
+    testCountry({
+      title: 'Spain',
+      continent: 'Europe',
       languages: ['Spanish', 'Catalan'],
       neighbors: ['France', 'Portugal'],
     }),

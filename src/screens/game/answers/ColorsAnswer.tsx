@@ -11,7 +11,8 @@ import { FitText } from '../FitText';
 import { FADE_MS, verdictColour } from '../look';
 import { assetUrl } from '../../../platform/assets';
 import { VerdictBadge } from './Verdict';
-import { COLORS, markerPicture } from '../../../domain/game/kinds/colors';
+import { COLORS } from '../../../domain/catalogue/vocabulary';
+import { markerPicture } from '../../../domain/game/kinds/colors';
 
 /** Opacity of a marker that is not chosen. */
 export const DIMMED_MARKER_OPACITY = 0.5;
