@@ -19,6 +19,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 const ACCENT = '#0FBEBE';
 const here = path.dirname(fileURLToPath(import.meta.url));
+const appVersion: string = JSON.parse(
+  readFileSync(path.join(here, 'package.json'), 'utf8'),
+).version;
 const publicDir = path.join(here, 'public');
 
 /** Every packaged picture, as a URL path relative to the page ("assets/flags/…"). */
@@ -202,6 +205,8 @@ function prerenderHome(): Plugin {
 
 export default defineConfig({
   base: './',
+  // The version the settings page shows (src/platform/appVersion.ts).
+  define: { __APP_VERSION__: JSON.stringify(appVersion) },
   plugins: [
     react(),
     offlineSupport(),

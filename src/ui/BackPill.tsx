@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import { hasSystemBack } from '../platform/back/systemBack';
 import { usePageStack } from './navigation';
-import { ACCENT } from './theme';
+import { ACCENT_TEXT } from './theme';
 
 const pillStyle: CSSProperties = {
   height: 35,
@@ -20,7 +20,10 @@ export function BackPill({ onBack }: { onBack: () => void }) {
   return (
     <ButtonBase aria-label="Back" onClick={onBack} style={pillStyle}>
       <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden focusable="false">
-        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={ACCENT} />
+        <path
+          d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+          style={{ fill: ACCENT_TEXT }}
+        />
       </svg>
     </ButtonBase>
   );

@@ -3,7 +3,7 @@
 // an inset of 10, never enlarged.
 
 import { useFitToBox } from './fitToBox';
-import { ACCENT } from './theme';
+import { ACCENT_TEXT } from './theme';
 
 const INSET = 10;
 
@@ -30,7 +30,7 @@ export function CountryCardTitle(props: { title: string }) {
           display: 'inline-block',
           flexShrink: 0,
           whiteSpace: 'nowrap',
-          color: ACCENT,
+          color: ACCENT_TEXT,
           fontSize: 30,
           fontWeight: 700,
           lineHeight: 1.2,

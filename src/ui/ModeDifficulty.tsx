@@ -7,7 +7,7 @@ import Card from '@mui/material/Card';
 import { AdManager } from '../platform/ads/AdManager';
 import { assetUrl } from '../platform/assets';
 import { useSeams } from './seams';
-import { ACCENT, CARD_MARGIN, CARD_RADIUS } from './theme';
+import { ACCENT, ACCENT_TEXT, CARD_MARGIN, CARD_RADIUS } from './theme';
 
 /** The delay between the tap and the game when an advertisement was asked for. */
 export const INTERSTITIAL_DELAY_MS = 2000;
@@ -58,7 +58,7 @@ export function ModeDifficulty({ callback, label }: ModeDifficultyProps) {
           borderRadius: '8px',
           boxSizing: 'border-box',
           textTransform: 'none',
-          color: ACCENT,
+          color: ACCENT_TEXT,
           fontSize: 20,
           lineHeight: 1,
         }}

@@ -1,11 +1,26 @@
-// The look shared by the browsing pages: the accent colour, card sizes and the app's theme
-// (the toolkit's default light theme with the English (United States) texts), and the one focus
-// ring of every control.
+// The look shared by the browsing pages: the accent colour and its text shades, card sizes and
+// the app's theme (the toolkit's default light theme with the English (United States) texts),
+// and the one focus ring of every control.
 
 import { createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 
 export const ACCENT = '#0FBEBE';
+export const HINT_YELLOW = '#FFD517';
+
+/**
+ * Texts (and text-like glyphs) in the accent or the hint yellow take their colour from these
+ * document properties: the colours above by default, and under high contrast darker shades of
+ * the same hues (5.15:1 and 5.27:1 on white; ui/settings/SettingsEffects.tsx). Fills keep the
+ * colours above.
+ */
+export const ACCENT_TEXT = `var(--velmora-accent-text, ${ACCENT})`;
+export const HINT_YELLOW_TEXT = `var(--velmora-yellow-text, ${HINT_YELLOW})`;
+/** Bars and buttons filled with the accent under white text: darker under high contrast. */
+export const ACCENT_BEHIND_TEXT = `var(--velmora-accent-text-fill, ${ACCENT})`;
+/** The darker shades: also for the texts of the settings page, legible in either look. */
+export const ACCENT_DARK = '#077A7A';
+export const HINT_YELLOW_DARK = '#806A0B';
 
 /** Corner radius of every card of the browsing pages. */
 export const CARD_RADIUS = 15;

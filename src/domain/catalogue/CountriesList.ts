@@ -6,7 +6,20 @@
 import type { Country } from './Country';
 import { findCountryByTitle, readCatalogueText, sortByTitle } from './catalogueText';
 import * as stats from './statistics';
-import { restoreProgress, saveProgress } from '../progress/progress';
+import {
+  applyRestorePlan,
+  planRestore,
+  RESET_KEEP_ASIDE,
+  RESET_PROGRESS,
+  type BackupCheck,
+} from '../progress/backup';
+import {
+  progressBackupText,
+  restoreProgress,
+  rewriteProgress,
+  saveProgress,
+  settledProgress,
+} from '../progress/progress';
 
 export const CATALOGUE_ASSET = 'assets/data/countries.json';
 
@@ -94,6 +107,50 @@ export class CountriesList {
   static storeData(): void {
     saveProgress(CountriesList.countries);
     CountriesList.notifyChanged();
+  }
+
+  /** The progress backup's text: the progress file's saved text. */
+  static getBackupText(): Promise<string> {
+    return progressBackupText();
+  }
+
+  /** What restoring the backup `text` would change now; changes nothing. */
+  static async checkBackup(text: string): Promise<BackupCheck> {
+    const current = await settledProgress();
+    if (!current) return { usable: false, problem: 'notReady' };
+    return planRestore(text, current, CountriesList.titles());
+  }
+
+  /**
+   * Merges the backup `text` into the progress and writes it, through the same lock and
+   * signal as every save, so that other copies of the app follow. The plan is made anew on the
+   * progress the disk holds at that moment; the plan applied is the one yielded.
+   */
+  static async restoreBackup(text: string): Promise<BackupCheck> {
+    let check = await CountriesList.checkBackup(text);
+    if (!check.usable) return check;
+    await rewriteProgress((current) => {
+      check = planRestore(text, current, CountriesList.titles());
+      return check.usable ? applyRestorePlan(check.plan, current) : current;
+    });
+    CountriesList.notifyChanged();
+    return check;
+  }
+
+  /**
+   * Clears the progress (nothing solved, the starting balance), keeping a copy of the file it
+   * replaces aside; resolves once written, and other copies of the app follow.
+   */
+  static async resetProgress(): Promise<void> {
+    try {
+      await rewriteProgress(() => RESET_PROGRESS, { keepAside: RESET_KEEP_ASIDE });
+    } finally {
+      CountriesList.notifyChanged();
+    }
+  }
+
+  private static titles(): Set<string> {
+    return new Set(CountriesList.countries.map((country) => country.title));
   }
 
   // ---- statistics ----

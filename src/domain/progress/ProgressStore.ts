@@ -19,6 +19,7 @@
 // - A save that still fails after its retries is reported once per run to the listeners of
 //   `onSaveFailure`; the progress stays in memory and the next save (or a later retry) writes it.
 // - Entries for titles the catalogue does not have are kept and written back with every save.
+// - A rewrite may keep the file it replaces: copied aside first, as "data.json.<label>-<time>".
 
 import { compareTitles } from '../catalogue/catalogueText';
 import type { Country } from '../catalogue/Country';
@@ -181,16 +182,25 @@ export class ProgressStore {
   /**
    * Replaces the whole progress, on disk and in memory, with `change` of the progress as it
    * stands (the disk's with this copy's changes merged in), under the lock, and tells the other
-   * copies. For deliberate rewrites such as a reset or a restored backup. Rejects when the file
-   * cannot be read or written; nothing is retried or announced.
+   * copies. For deliberate rewrites such as a reset or a restored backup. With `keepAside`,
+   * the progress as the disk held it is first copied to "data.json.<keepAside>-<time>". Rejects
+   * when the file cannot be read or written (or the copy made); nothing is retried or announced.
    */
-  async rewrite(change: (current: ProgressSnapshot) => ProgressSnapshot): Promise<void> {
+  async rewrite(
+    change: (current: ProgressSnapshot) => ProgressSnapshot,
+    options: { readonly keepAside?: string } = {},
+  ): Promise<void> {
     const { files, lock, signal } = this.ports();
     const before = this.current();
     await lock.run(async () => {
       const disk = await this.readDisk(files);
       await this.repair(files, disk);
       const next = change(mergeProgress(disk.progress, this.current(), this.base));
+      if (options.keepAside !== undefined && disk.source)
+        await files.write(
+          await this.asideName(files, DataStorage.fileName, options.keepAside),
+          disk.source.text,
+        );
       this.applyToMemory(next);
       this.base = disk.progress;
       this.restored = true;
@@ -389,8 +399,8 @@ export class ProgressStore {
       await files.rename(DataStorage.temporaryName, DataStorage.fileName);
   }
 
-  private async asideName(files: ProgressFiles, name: string): Promise<string> {
-    const base = `${name}.bad-${this.now()}`;
+  private async asideName(files: ProgressFiles, name: string, label = 'bad'): Promise<string> {
+    const base = `${name}.${label}-${this.now()}`;
     let candidate = base;
     for (let n = 1; await files.exists(candidate); n++) candidate = `${base}-${n}`;
     return candidate;

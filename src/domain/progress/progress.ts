@@ -3,6 +3,7 @@
 
 import type { Country } from '../catalogue/Country';
 import { ProgressStore } from './ProgressStore';
+import type { ProgressSnapshot } from './progressMerge';
 
 /** After its quick retries, a save that failed is tried again every so often. */
 const RETRY_LATER_MS = 15_000;
@@ -18,4 +19,23 @@ export function restoreProgress(
 
 export function saveProgress(countries: readonly Country[]): void {
   progressStore.save(countries);
+}
+
+/** The saved text of the progress once the reads and saves asked for so far are done. */
+export async function progressBackupText(): Promise<string> {
+  await progressStore.whenSettled();
+  return progressStore.buildText();
+}
+
+/** The progress as it stands, once read: undefined while the file has not been read yet. */
+export async function settledProgress(): Promise<ProgressSnapshot | undefined> {
+  await progressStore.whenSettled();
+  return progressStore.isRestored ? progressStore.current() : undefined;
+}
+
+export function rewriteProgress(
+  change: (current: ProgressSnapshot) => ProgressSnapshot,
+  options?: { readonly keepAside?: string },
+): Promise<void> {
+  return progressStore.rewrite(change, options);
 }

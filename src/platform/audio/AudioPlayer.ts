@@ -1,7 +1,9 @@
 // Plays the game's packaged sound effects. Each play gets its own audio element, so quick
 // sounds overlap instead of cutting each other off; nothing waits for playback, and a sound
-// that cannot be loaded or played (autoplay refused included) is silently missing.
+// that cannot be loaded or played (autoplay refused included) is silently missing. The game
+// always asks for its sounds; while the player has the sound switched off, nothing is played.
 
+import { playerSettings } from '../../domain/settings/settings';
 import { assetUrl } from '../assets';
 
 /** Makes a player for one playback of a URL; the default is an HTML audio element. */
@@ -19,6 +21,7 @@ export class AudioPlayer {
 
   /** Plays the asset at `path` (relative to "assets/") once, without waiting. */
   static play(path: string): void {
+    if (!playerSettings.current.sound) return;
     try {
       const playing = AudioPlayer.factory(assetUrl(path)).play();
       if (playing) playing.catch(() => {});

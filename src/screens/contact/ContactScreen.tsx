@@ -19,7 +19,7 @@ import { composeEmail } from '../../platform/mail/composeEmail';
 import type { EmailMessage } from '../../platform/mail/composeEmail';
 import { settings } from '../../platform/settings';
 import { usePageStack } from '../../ui/navigation';
-import { ACCENT, FOCUS_RING } from '../../ui/theme';
+import { ACCENT_BEHIND_TEXT, FOCUS_RING } from '../../ui/theme';
 
 /** The copy buttons are text on white: the deep accent shade reads at every contrast setting. */
 const COPY_TEXT = FOCUS_RING;
@@ -75,7 +75,7 @@ export function ContactScreen(props: { send?: (message: EmailMessage) => Promise
         background: '#FFFFFF',
       }}
     >
-      <AppBar position="static" elevation={4} sx={{ bgcolor: ACCENT }}>
+      <AppBar position="static" elevation={4} sx={{ bgcolor: ACCENT_BEHIND_TEXT }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => close()}>
             <SvgIcon>
@@ -120,11 +120,11 @@ export function ContactScreen(props: { send?: (message: EmailMessage) => Promise
             disableElevation
             sx={{
               height: 50,
-              bgcolor: ACCENT,
+              bgcolor: ACCENT_BEHIND_TEXT,
               color: '#FFFFFF',
               borderRadius: '10px',
               textTransform: 'none',
-              '&:hover': { bgcolor: ACCENT },
+              '&:hover': { bgcolor: ACCENT_BEHIND_TEXT },
             }}
           >
             Send Email

@@ -28,7 +28,7 @@ import { CardStarRow, Star, completionCount } from '../../ui/Star';
 import { usePageStack } from '../../ui/navigation';
 import { useSeams } from '../../ui/seams';
 import { whenIdle } from '../../ui/whenIdle';
-import { ACCENT, CARD_MARGIN, CARD_RADIUS } from '../../ui/theme';
+import { ACCENT_TEXT, CARD_MARGIN, CARD_RADIUS } from '../../ui/theme';
 import { DragHandle } from './DragHandle';
 import { expandedListAfterDrag, expandedListAfterStep, handleStep } from './expandedList';
 import type { ExpandedList } from './expandedList';
@@ -78,8 +78,8 @@ function ContinentCard(props: { continent: string; onOpen: () => void }) {
             textTransform: 'none',
             fontSize: 30,
             lineHeight: 1.2,
-            color: ACCENT,
-            '&.Mui-disabled': { color: ACCENT },
+            color: ACCENT_TEXT,
+            '&.Mui-disabled': { color: ACCENT_TEXT },
           }}
         >
           {continent}
@@ -97,7 +97,7 @@ function ContinentCard(props: { continent: string; onOpen: () => void }) {
           pointerEvents: 'none',
         }}
       >
-        <span style={{ color: ACCENT, fontSize: 16 }}>
+        <span style={{ color: ACCENT_TEXT, fontSize: 16 }}>
           {solved} / {total}
         </span>
         <Star size={20} />

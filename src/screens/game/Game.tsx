@@ -31,7 +31,7 @@ import type { HintsDialogProps } from './HintsDialog';
 import { assetUrl } from '../../platform/assets';
 import { countryBackground } from '../../ui/backgrounds';
 import { GammaFilter } from '../../ui/Backdrop';
-import { ACCENT, DOT_DONE, DOT_OPEN, visuallyHidden } from './look';
+import { ACCENT, ACCENT_TEXT, DOT_DONE, DOT_OPEN, visuallyHidden } from './look';
 import { decodePictures, preloadGamePictures } from './preload';
 
 export const BACKDROP_FILTER_ID = 'velmora-linear-to-srgb';
@@ -266,11 +266,11 @@ const cardStyle: CSSProperties = {
 
 const titleBoxStyle: CSSProperties = { height: 70, flex: '0 0 auto' };
 
-const titleStyle: CSSProperties = { margin: 0, color: ACCENT, fontWeight: 700, fontSize: 30 };
+const titleStyle: CSSProperties = { margin: 0, color: ACCENT_TEXT, fontWeight: 700, fontSize: 30 };
 
 const descriptionStyle: CSSProperties = {
   margin: '10px 0 0',
-  color: ACCENT,
+  color: ACCENT_TEXT,
   fontWeight: 700,
   fontSize: 20,
   textAlign: 'center',

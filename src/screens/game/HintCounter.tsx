@@ -3,16 +3,19 @@
 // into the text node, so the page itself does not render again; the loop stops when the run
 // is over and starts again at the next rebuild request after the animation has been replaced.
 // The counter listens to the engine itself, so the parts around it need not render again.
+// While motion is reduced the counter shows the value a run ends at, at once.
 
 import ButtonBase from '@mui/material/ButtonBase';
 import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../platform/assets';
-import { HINT_YELLOW, labelText, visuallyHidden } from './look';
+import { useReduceMotion } from '../../ui/settings/playerSettings';
+import { HINT_YELLOW_TEXT, labelText, visuallyHidden } from './look';
 
 /** What the counter reads: the engine's hint animation. */
 export interface HintCounterSource {
-  getHintsText(): string;
+  /** The counter's text at the time `now`, by default the present. */
+  getHintsText(now?: number): string;
   isHintsAnimating(): boolean;
   /** Registers a listener for the engine's rebuild requests; returns its removal. */
   subscribe(listener: () => void): () => void;
@@ -20,26 +23,27 @@ export interface HintCounterSource {
 
 const counterTextStyle: CSSProperties = {
   ...labelText,
-  color: HINT_YELLOW,
+  color: HINT_YELLOW_TEXT,
   fontVariantNumeric: 'tabular-nums',
 };
 
 /** The counter text alone, repainted at every frame while the animation runs. */
 export function HintCounterText({ source }: { source: HintCounterSource }) {
   const text = useRef<HTMLSpanElement>(null);
+  const jump = useReduceMotion();
 
   useLayoutEffect(() => {
     const element = text.current;
     if (!element) return;
     let frame: number | null = null;
     const paint = () => {
-      const value = source.getHintsText();
+      const value = jump ? source.getHintsText(Number.POSITIVE_INFINITY) : source.getHintsText();
       if (element.textContent !== value) element.textContent = value;
     };
     // At every rebuild request: the animation may just have been replaced or restarted.
     const follow = () => {
       paint();
-      if (frame !== null || !source.isHintsAnimating()) return;
+      if (jump || frame !== null || !source.isHintsAnimating()) return;
       const tick = () => {
         paint();
         frame = source.isHintsAnimating() ? requestAnimationFrame(tick) : null;
@@ -54,7 +58,7 @@ export function HintCounterText({ source }: { source: HintCounterSource }) {
       unsubscribe();
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [source]);
+  }, [source, jump]);
 
   return <span ref={text} data-testid="hint-count" style={counterTextStyle} />;
 }

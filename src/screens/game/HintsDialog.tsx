@@ -12,7 +12,7 @@ import { assetUrl } from '../../platform/assets';
 import { useBackHandler } from '../../ui/navigation';
 import { HintPill } from './HintCounter';
 import { VideoCallIcon } from './icons';
-import { ACCENT, HINT_YELLOW, labelText } from './look';
+import { ACCENT, ACCENT_TEXT, HINT_YELLOW_TEXT, labelText } from './look';
 
 /** Opacity of a hint row the balance cannot pay. */
 export const UNAFFORDABLE_OPACITY = 0.6;
@@ -59,9 +59,13 @@ function HintContainer({
         background: '#FFFFFF',
       }}
     >
-      {label !== undefined ? <span style={{ ...labelText, color: ACCENT }}>{label}</span> : icon}
+      {label !== undefined ? (
+        <span style={{ ...labelText, color: ACCENT_TEXT }}>{label}</span>
+      ) : (
+        icon
+      )}
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ ...labelText, color: HINT_YELLOW }}>{amount}</span>
+        <span style={{ ...labelText, color: HINT_YELLOW_TEXT }}>{amount}</span>
         <img
           src={assetUrl('hint.png')}
           alt=""
@@ -130,7 +134,7 @@ export function HintsDialog({ state, open, onClose }: HintsDialogProps) {
           style={{ width: '100%', borderRadius: 30 }}
         >
           <HintContainer
-            icon={<VideoCallIcon size={40} colour={ACCENT} />}
+            icon={<VideoCallIcon size={40} colour={ACCENT_TEXT} />}
             amount={AD_REWARD_TEXT}
           />
         </ButtonBase>

@@ -9,7 +9,7 @@ function icon(path: string) {
   return function MaterialIcon({ size, colour }: IconProps) {
     return (
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
-        <path d={path} fill={colour} />
+        <path d={path} style={{ fill: colour }} />
       </svg>
     );
   };

@@ -2,10 +2,9 @@
 
 import type { CSSProperties } from 'react';
 
-export { ACCENT } from '../../ui/theme';
+export { ACCENT, ACCENT_TEXT, HINT_YELLOW, HINT_YELLOW_TEXT } from '../../ui/theme';
 export const RIGHT_GREEN = '#4CAF50';
 export const WRONG_RED = '#F44336';
-export const HINT_YELLOW = '#FFD517';
 export const DOT_DONE = '#13A931';
 export const DOT_OPEN = '#BEBEBE';
 

@@ -6,6 +6,9 @@ import { startUpOnce } from './startUp';
 
 vi.mock('./startUp', () => ({ startUpOnce: vi.fn() }));
 
+/** The pages load on first use; a busy machine may take seconds to load one. */
+const PAGE_LOAD = { timeout: 10_000 };
+
 describe('home page', () => {
   test('starts the run and offers its four cards', () => {
     render(<HomeScreen />);
@@ -19,10 +22,20 @@ describe('home page', () => {
     const user = userEvent.setup();
     render(<HomeScreen />);
     await user.click(screen.getByRole('button', { name: 'Suggestion' }));
-    expect(await screen.findByRole('heading', { name: 'Suggestion' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Suggestion' }, PAGE_LOAD)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('heading', { name: 'Suggestion' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeVisible();
+  });
+
+  test('the gear opens the settings page, whose back arrow returns to the home page', async () => {
+    const user = userEvent.setup();
+    render(<HomeScreen />);
+    await user.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(await screen.findByRole('heading', { name: 'Settings' }, PAGE_LOAD)).toBeVisible();
+    expect(screen.getByRole('switch', { name: 'Sound' })).toBeChecked();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('button', { name: 'Play' })).toBeVisible();
   });
 

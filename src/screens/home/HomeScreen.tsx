@@ -1,7 +1,8 @@
 // The app root and the home page. The root sets the light theme with the English (United
 // States) texts and holds the page stack, with the home page at its bottom for the whole run.
-// The home page starts the run's start-up work when it is first set up and offers four cards:
-// "Play", statistics, the contact form and "Rate us".
+// The root also applies the player's look settings to the document. The home page starts the
+// run's start-up work when it is first set up and offers four cards: "Play", statistics, the
+// contact form and "Rate us", with the settings gear in a corner.
 
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
@@ -12,16 +13,19 @@ import { Backdrop } from '../../ui/Backdrop';
 import { ButtonCard } from '../../ui/ButtonCard';
 import { PageStackHost } from '../../ui/navigation';
 import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
-import { ACCENT, appTheme, focusRingStyles } from '../../ui/theme';
+import { SettingsEffects } from '../../ui/settings/SettingsEffects';
+import { ACCENT_TEXT, appTheme, focusRingStyles } from '../../ui/theme';
 import { whenIdle } from '../../ui/whenIdle';
 import { ContactScreen, CountriesScreen, StatisticsScreen, prefetchPages } from './pages';
 import { replayEarlyTap } from './earlyTap';
+import { SettingsButton } from './SettingsButton';
 import { startUpOnce } from './startUp';
 
 export function HomeScreen() {
   return (
     <ThemeProvider theme={appTheme}>
       <GlobalStyles styles={focusRingStyles} />
+      <SettingsEffects />
       <div
         style={{
           height: '100%',
@@ -61,7 +65,7 @@ export function Home() {
         }}
       >
         <ButtonCard height={150} width={SCREEN_WIDTH} builder={() => <CountriesScreen />}>
-          <span style={{ color: ACCENT, fontSize: 70, lineHeight: 1.2 }}>Play</span>
+          <span style={{ color: ACCENT_TEXT, fontSize: 70, lineHeight: 1.2 }}>Play</span>
         </ButtonCard>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch' }}>
           <ButtonCard
@@ -90,7 +94,7 @@ export function Home() {
               width: '100%',
             }}
           >
-            <span style={{ color: ACCENT, fontSize: 25 }}>Rate us</span>
+            <span style={{ color: ACCENT_TEXT, fontSize: 25 }}>Rate us</span>
             {/* Square artwork: its box is kept from the first frame, before the file arrives. */}
             <img
               src={assetUrl('like.svg')}
@@ -103,6 +107,7 @@ export function Home() {
           </span>
         </ButtonCard>
       </main>
+      <SettingsButton />
     </Backdrop>
   );
 }

@@ -9,14 +9,17 @@ export const CountriesScreen = lazy(() =>
 export const StatisticsScreen = lazy(() =>
   import('../statistics/StatisticsScreen').then((m) => ({ default: m.StatisticsScreen })),
 );
+export const SettingsScreen = lazy(() =>
+  import('../settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+);
 export const ContactScreen = lazy(() =>
   import('../contact/ContactScreen').then((m) => ({ default: m.ContactScreen })),
 );
 
 /**
  * Fetches the code of the pages that players open first, in the background once the home page
- * is up, so that their taps open at once. The contact page (mostly the toolkit's text field and
- * menu) is fetched when it is first opened.
+ * is up, so that their taps open at once. The contact and settings pages (mostly the toolkit's
+ * form controls) are fetched when they are first opened.
  */
 export function prefetchPages(): void {
   void import('../countries/CountriesScreen');

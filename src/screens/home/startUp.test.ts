@@ -19,6 +19,7 @@ function startUpWith() {
       steps.push('catalogue');
       return catalogue.promise;
     },
+    restoreSettings: () => steps.push('settings'),
     restoreProgress: () => steps.push('progress'),
     startAds: () => steps.push('ads'),
   });
@@ -35,15 +36,15 @@ const host = (globalThis as unknown as { process: RejectionEvents }).process;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('start-up', () => {
-  test('the progress is restored only after the catalogue loaded; the ads start alongside', async () => {
+  test('the settings are read first, the progress only after the catalogue loaded, the ads alongside', async () => {
     const { steps, catalogue, startUp } = startUpWith();
     startUp();
-    expect(steps).toEqual(['catalogue', 'ads']);
+    expect(steps).toEqual(['settings', 'catalogue', 'ads']);
     await settle();
-    expect(steps).toEqual(['catalogue', 'ads']);
+    expect(steps).toEqual(['settings', 'catalogue', 'ads']);
     catalogue.resolve();
     await settle();
-    expect(steps).toEqual(['catalogue', 'ads', 'progress']);
+    expect(steps).toEqual(['settings', 'catalogue', 'ads', 'progress']);
   });
 
   test('a failed catalogue leaves the progress unread', async () => {
@@ -59,7 +60,7 @@ describe('start-up', () => {
     } finally {
       host.off('unhandledRejection', keep);
     }
-    expect(steps).toEqual(['catalogue', 'ads']);
+    expect(steps).toEqual(['settings', 'catalogue', 'ads']);
     // Not swallowed: it reaches the runtime's handler of unhandled errors.
     expect(unhandled).toEqual([new Error('no catalogue')]);
   });
@@ -71,6 +72,6 @@ describe('start-up', () => {
     catalogue.resolve();
     await settle();
     startUp();
-    expect(steps).toEqual(['catalogue', 'ads', 'progress']);
+    expect(steps).toEqual(['settings', 'catalogue', 'ads', 'progress']);
   });
 });

@@ -13,10 +13,10 @@ import { continentBackground } from '../../ui/backgrounds';
 import { ListEntry, ScrollList } from '../../ui/ScrollList';
 import { Star, StarRow, completionCount } from '../../ui/Star';
 import { useSeams } from '../../ui/seams';
-import { ACCENT, CARD_MARGIN, CARD_RADIUS } from '../../ui/theme';
+import { ACCENT_TEXT, CARD_MARGIN, CARD_RADIUS } from '../../ui/theme';
 import { useScreenWidth } from '../../ui/useScreenWidth';
 
-const text20 = { color: ACCENT, fontSize: 20, margin: 0 } as const;
+const text20 = { color: ACCENT_TEXT, fontSize: 20, margin: 0 } as const;
 
 function AreaCard(props: { name: string; width: number }) {
   const { name } = props;
@@ -43,7 +43,7 @@ function AreaCard(props: { name: string; width: number }) {
           justifyContent: 'space-evenly',
         }}
       >
-        <h2 style={{ color: ACCENT, fontSize: 30, fontWeight: 700, margin: 0 }}>{name}</h2>
+        <h2 style={{ color: ACCENT_TEXT, fontSize: 30, fontWeight: 700, margin: 0 }}>{name}</h2>
         <div style={{ marginTop: 10 }}>
           <StarRow count={stars} />
         </div>

@@ -24,6 +24,7 @@ import { StackController } from './StackController';
 import type { StackEntry } from './StackController';
 import { HistorySync } from './historySync';
 import { listenToAndroidBack } from '../../platform/back/systemBack';
+import { isMotionReduced } from '../settings/playerSettings';
 
 export const PAGE_ENTER_MS = 220;
 export const PAGE_REVEAL_MS = 150;
@@ -81,12 +82,6 @@ export function useBackHandler(handler: () => boolean, enabled = true): void {
   }, [controller, pageKey, enabled]);
 }
 
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    : false;
-}
-
 const frameStyle = {
   position: 'absolute',
   inset: 0,
@@ -98,7 +93,7 @@ function animate(
   keyframes: Keyframe[],
   durationMs: number,
 ): Animation | null {
-  if (typeof element.animate !== 'function' || prefersReducedMotion()) return null;
+  if (typeof element.animate !== 'function' || isMotionReduced()) return null;
   return element.animate(keyframes, { duration: durationMs, easing: 'cubic-bezier(0.2, 0, 0, 1)' });
 }
 

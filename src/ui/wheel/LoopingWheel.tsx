@@ -4,6 +4,8 @@
 // by the arrow keys. The items are drawn on a cylinder with CSS 3D transforms; while it moves,
 // only the transforms of the few visible items are rewritten, and React renders again only when
 // the centred item changes. Its position lives in the component, so it survives re-renders.
+// While motion is reduced the wheel does not glide: a release, a key step or the end of a
+// mouse-wheel burst puts the nearest item (or the next one) at the centre at once.
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
@@ -19,6 +21,7 @@ import {
   visibleRange,
   wrapIndex,
 } from './wheelGeometry';
+import { isMotionReduced } from '../settings/playerSettings';
 
 /** How long an arrow-key step takes to glide to the next item. */
 export const KEY_STEP_MS = 150;
@@ -112,6 +115,10 @@ export function LoopingWheel(props: LoopingWheelProps) {
       goal.current = target;
       const from = offset.current;
       if (from === target) return;
+      if (isMotionReduced()) {
+        moveTo(target);
+        return;
+      }
       const startedAt = performance.now();
       const step = (now: number) => {
         const t = duration > 0 ? (now - startedAt) / duration : 1;
@@ -218,7 +225,8 @@ export function LoopingWheel(props: LoopingWheelProps) {
     const recent = current.samples.filter((sample) => now - sample.at <= VELOCITY_WINDOW_MS);
     const first = recent[0];
     const elapsed = first ? now - first.at : 0;
-    const velocity = first && elapsed > 0 ? (offset.current - first.offset) / elapsed : 0;
+    const velocity =
+      first && elapsed > 0 && !isMotionReduced() ? (offset.current - first.offset) / elapsed : 0;
     const target = flingTarget(offset.current, velocity, itemExtent);
     glideTo(target, settleDuration(target - offset.current, itemExtent));
   };

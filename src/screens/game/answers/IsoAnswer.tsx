@@ -9,7 +9,7 @@ import { memo, useCallback, useMemo } from 'react';
 import type { CSSProperties } from 'react';
 import { LoopingWheel } from '../../../ui/wheel/LoopingWheel';
 import { CheckIcon } from '../icons';
-import { ACCENT, verdictColour } from '../look';
+import { ACCENT_TEXT, verdictColour } from '../look';
 import { RoundIconButton } from './RoundIconButton';
 import { VerdictBadge } from './Verdict';
 
@@ -45,7 +45,7 @@ export function IsoAnswer(props: IsoAnswerProps) {
   return (
     <div style={areaStyle}>
       <RoundIconButton label="Check" enabled={!answered} onClick={props.onSubmit}>
-        <CheckIcon size={40} colour={ACCENT} />
+        <CheckIcon size={40} colour={ACCENT_TEXT} />
       </RoundIconButton>
       <div style={cardsStyle}>
         {([0, 1] as const).map((k) => (
@@ -93,7 +93,7 @@ const LetterCard = memo(function LetterCard({
           key={letter}
           style={{
             fontSize: 30,
-            color: answered ? '#FFFFFF' : i === chosen ? ACCENT : '#000000',
+            color: answered ? '#FFFFFF' : i === chosen ? ACCENT_TEXT : '#000000',
           }}
         >
           {letter}
@@ -122,7 +122,7 @@ const LetterCard = memo(function LetterCard({
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 30,
-              color: answered ? '#FFFFFF' : ACCENT,
+              color: answered ? '#FFFFFF' : ACCENT_TEXT,
             }}
           >
             {letters[chosen]}

@@ -3,7 +3,7 @@
 
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import { ACCENT, labelText, verdictColour } from '../look';
+import { ACCENT_TEXT, labelText, verdictColour } from '../look';
 import { VerdictBadge } from './Verdict';
 import { COASTAL, LANDLOCKED } from '../../../domain/game/kinds/landlocked';
 
@@ -43,7 +43,7 @@ export function LandlockedAnswer({ selected, landlocked, onChoose }: LandlockedA
                 ...labelText,
                 width: 150,
                 height: 150,
-                color: isChosen ? '#FFFFFF' : ACCENT,
+                color: isChosen ? '#FFFFFF' : ACCENT_TEXT,
               }}
             >
               {label}

@@ -6,7 +6,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
-import { ACCENT, FADE_MS, labelText, verdictColour } from '../look';
+import { ACCENT_TEXT, FADE_MS, labelText, verdictColour } from '../look';
 import { VerdictBadge } from './Verdict';
 
 export interface OptionBarsProps {
@@ -76,7 +76,7 @@ function labelStyle(color: string): CSSProperties {
   return { ...labelText, position: 'absolute', inset: 0, borderRadius: 30, color };
 }
 
-const plainLabelStyle = labelStyle(ACCENT);
+const plainLabelStyle = labelStyle(ACCENT_TEXT);
 const chosenLabelStyle = labelStyle('#FFFFFF');
 
 const OptionBar = memo(function OptionBar({

@@ -5,7 +5,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { FitText } from '../FitText';
 import { AddIcon, RemoveIcon } from '../icons';
-import { ACCENT, labelText, verdictColour } from '../look';
+import { ACCENT_TEXT, labelText, verdictColour } from '../look';
 import { assetUrl } from '../../../platform/assets';
 import { PERSON_EMPTY_PICTURE, PERSON_FULL_PICTURE } from '../../../domain/game/kinds/population';
 import { RoundIconButton } from './RoundIconButton';
@@ -43,7 +43,7 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <RoundIconButton label="Fewer" enabled={props.minusEnabled} onClick={props.onMinus}>
-          <RemoveIcon size={40} colour={ACCENT} />
+          <RemoveIcon size={40} colour={ACCENT_TEXT} />
         </RoundIconButton>
         <span style={{ position: 'relative', display: 'inline-flex' }}>
           <ButtonBase
@@ -61,7 +61,7 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
           >
             <FitText
               fitKey={props.valueText}
-              style={{ ...labelText, color: answered ? '#FFFFFF' : ACCENT }}
+              style={{ ...labelText, color: answered ? '#FFFFFF' : ACCENT_TEXT }}
             >
               {props.valueText}
             </FitText>
@@ -69,7 +69,7 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
           {answered && <VerdictBadge right={correct} size={26} />}
         </span>
         <RoundIconButton label="More" enabled={props.plusEnabled} onClick={props.onPlus}>
-          <AddIcon size={40} colour={ACCENT} />
+          <AddIcon size={40} colour={ACCENT_TEXT} />
         </RoundIconButton>
       </div>
       <div

@@ -4,7 +4,7 @@
 
 import Card from '@mui/material/Card';
 import { LoopingWheel } from '../../../ui/wheel/LoopingWheel';
-import { ACCENT, verdictColour } from '../look';
+import { ACCENT_TEXT, verdictColour } from '../look';
 import { assetUrl } from '../../../platform/assets';
 import { religionPicture } from '../../../domain/game/kinds/religion';
 import { VerdictBadge } from './Verdict';
@@ -41,7 +41,7 @@ export function ReligionAnswer({
       <span
         style={{
           fontSize: 14,
-          color: answered ? '#FFFFFF' : i === selected ? ACCENT : '#000000',
+          color: answered ? '#FFFFFF' : i === selected ? ACCENT_TEXT : '#000000',
           whiteSpace: 'nowrap',
         }}
       >

@@ -8,11 +8,11 @@ import { OptionBars } from './OptionBars';
 import { PictureGridAnswer } from './PictureGridAnswer';
 import { PopulationAnswer } from './PopulationAnswer';
 import { ReligionAnswer } from './ReligionAnswer';
+import { ACCENT_TEXT as ACCENT } from '../../../ui/theme';
 
 const GREEN = 'rgb(76, 175, 80)';
 const RED = 'rgb(244, 67, 54)';
 const WHITE = 'rgb(255, 255, 255)';
-const ACCENT = 'rgb(15, 190, 190)';
 
 const none = new Set<number>();
 const pictures = ['a.png', 'b.png', 'c.png', 'd.png'];

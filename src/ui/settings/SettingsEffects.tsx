@@ -1,0 +1,41 @@
+// Applies the look settings to the whole document: the text shades of high contrast as CSS
+// custom properties, and instant transitions and animations while motion is reduced. The
+// views write their accent and yellow texts through these properties (ui/theme.ts).
+
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { useLayoutEffect } from 'react';
+import { ACCENT, ACCENT_DARK, HINT_YELLOW, HINT_YELLOW_DARK } from '../theme';
+import { usePlayerSettings, useReduceMotion } from './playerSettings';
+
+const documentStyles = {
+  ':root': {
+    '--velmora-accent-text': ACCENT,
+    '--velmora-yellow-text': HINT_YELLOW,
+    '--velmora-accent-text-fill': ACCENT,
+  },
+  ':root[data-contrast="high"]': {
+    '--velmora-accent-text': ACCENT_DARK,
+    '--velmora-yellow-text': HINT_YELLOW_DARK,
+    '--velmora-accent-text-fill': ACCENT_DARK,
+  },
+  ':root[data-motion="reduce"] *, :root[data-motion="reduce"] *::before, :root[data-motion="reduce"] *::after':
+    {
+      transitionDuration: '0s !important',
+      transitionDelay: '0s !important',
+      animationDuration: '0s !important',
+      animationDelay: '0s !important',
+    },
+};
+
+export function SettingsEffects() {
+  const { highContrast } = usePlayerSettings();
+  const reduceMotion = useReduceMotion();
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    if (highContrast) root.dataset.contrast = 'high';
+    else delete root.dataset.contrast;
+    if (reduceMotion) root.dataset.motion = 'reduce';
+    else delete root.dataset.motion;
+  }, [highContrast, reduceMotion]);
+  return <GlobalStyles styles={documentStyles} />;
+}
