@@ -45,10 +45,10 @@ export const OUTLINE_OVERRIDES = {
   NZ: { keep: near(172.5, -41, 900) },
 };
 
-// Outlines no map data package draws well enough: both give Nauru as a
-// polygon of seven or eight sides. Traced by hand from the coast (lon, lat;
-// clockwise, north up): the rounded island with Anibare Bay on the east coast
-// and the airport's straight shore on the south-west.
+// Outlines no map data package draws well enough (lon, lat). Both give Nauru
+// as a polygon of seven or eight sides: traced by hand from the coast, the
+// rounded island with Anibare Bay on the east coast and the airport's straight
+// shore on the south-west.
 export const HAND_TRACED = {
   NR: [
     [166.9165, -0.4995],
@@ -76,6 +76,83 @@ export const HAND_TRACED = {
     [166.9075, -0.5195],
     [166.909, -0.5128],
     [166.9118, -0.5062],
+  ],
+  // Monaco: OpenStreetMap's border with France, west to east, then its coast
+  // from Larvotto back to Fontvieille by hand (Port Hercule, the Rock, the
+  // Fontvieille harbour), where the land data cuts the shore into straight
+  // lines and slivers.
+  MC: [
+    [7.409, 43.7296],
+    [7.41, 43.7307],
+    [7.4105, 43.7311],
+    [7.4116, 43.7316],
+    [7.4129, 43.7317],
+    [7.4131, 43.733],
+    [7.4127, 43.7335],
+    [7.4128, 43.734],
+    [7.4123, 43.7343],
+    [7.4149, 43.7362],
+    [7.4206, 43.7397],
+    [7.4217, 43.7406],
+    [7.4216, 43.7407],
+    [7.4219, 43.7411],
+    [7.4222, 43.7414],
+    [7.4223, 43.7414],
+    [7.423, 43.7417],
+    [7.4245, 43.7409],
+    [7.4251, 43.7415],
+    [7.4253, 43.7414],
+    [7.4257, 43.7418],
+    [7.4267, 43.7426],
+    [7.427, 43.7432],
+    [7.4281, 43.7439],
+    [7.4281, 43.7446],
+    [7.4286, 43.7452],
+    [7.4288, 43.7466],
+    [7.4293, 43.7469],
+    [7.4298, 43.7481],
+    [7.4304, 43.7482],
+    [7.4306, 43.749],
+    [7.4319, 43.7489],
+    [7.4324, 43.7493],
+    [7.4348, 43.7499],
+    [7.436, 43.75],
+    [7.4376, 43.7512],
+    [7.4368, 43.7516],
+    [7.4369, 43.7519],
+    [7.4377, 43.7518],
+    [7.4386, 43.7513],
+    [7.4384, 43.7505],
+    [7.4386, 43.7499],
+    [7.4383, 43.7495],
+    [7.4384, 43.7494],
+    [7.4393, 43.7491],
+    [7.4398, 43.7466],
+    [7.4372, 43.7452],
+    [7.4352, 43.7443],
+    [7.4338, 43.7431],
+    [7.4322, 43.7415],
+    [7.4308, 43.7398],
+    [7.4298, 43.7382],
+    [7.4292, 43.7364],
+    [7.43, 43.7352],
+    [7.4287, 43.7347],
+    [7.4262, 43.7356],
+    [7.424, 43.737],
+    [7.4222, 43.7362],
+    [7.4218, 43.7345],
+    [7.4238, 43.7335],
+    [7.4262, 43.7326],
+    [7.4258, 43.731],
+    [7.4232, 43.7298],
+    [7.4202, 43.7297],
+    [7.4188, 43.73],
+    [7.4178, 43.7292],
+    [7.4186, 43.7278],
+    [7.418, 43.7262],
+    [7.4158, 43.7252],
+    [7.413, 43.7258],
+    [7.4112, 43.7275],
   ],
 };
 

@@ -35,6 +35,8 @@ describe('country outlines', () => {
     ['CY', 'Northern Cyprus', 33.6, 35.25, true],
     ['KZ', 'Baikonur', 63.3, 45.9, true],
     ['IN', 'Andaman Islands', 92.7, 12.0, false],
+    ['MC', 'Monte Carlo', 7.4265, 43.74, true],
+    ['MC', 'the water of Port Hercule', 7.4255, 43.7348, false],
   ])('%s: %s (%f, %f) kept: %s', (iso, _, lon, lat, kept) => {
     expect(geoContains(countryOutline(byIso(iso)).geometry, [lon, lat])).toBe(kept);
   });
