@@ -18,7 +18,7 @@ export function mapNotes() {
   const splits = Object.entries(CONTINENT_SPLITS).map(
     ([iso, split]) => `${iso} (${split.in} and ${split.rest})`,
   );
-  return `## Maps: outlines, backdrops and continents
+  return `## Map sources and licences
 
 The outline pictures (\`assets/shapes/\`), the country backdrops (\`assets/countries/\`), the
 continent pictures and backdrops and the home page's globes are drawn by
@@ -34,6 +34,8 @@ the tables in \`tools/artwork/\`, listed below.
 Attribution: the outlines and backdrops of the countries below ${km2} km² contain
 information from OpenStreetMap, © OpenStreetMap contributors, made available under the Open
 Database License (ODbL) 1.0, https://opendatacommons.org/licenses/odbl/1.0/.
+
+## Maps: borders, small countries, islands and continents
 
 Natural Earth's 1:10m layer, which the small countries used before, is quantised to about
 300 m: Liechtenstein came out a smooth sausage, San Marino a polygon of fifteen sides and
