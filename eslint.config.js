@@ -60,6 +60,37 @@ export default tseslint.config(
     },
   },
   {
+    // Shared views serve the pages; they never reach into one.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/screens/**'], message: 'Shared views do not depend on the pages.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Device services stand below the views: no shared view, no page.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/ui/**', '**/screens/**'],
+              message: 'The platform layer does not depend on views or pages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'tools/**/*.{js,mjs,ts}',
       'e2e/**/*.{js,mjs,ts}',

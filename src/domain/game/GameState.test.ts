@@ -24,7 +24,6 @@ let storeCalls: number;
 
 beforeEach(() => {
   useCatalogue(europe());
-  Countries.hints = INITIAL_HINTS;
   storeCalls = 0;
   vi.spyOn(CountriesList, 'storeData').mockImplementation(() => {
     storeCalls++;

@@ -3,7 +3,7 @@
 // that come before the restore.
 
 import fc from 'fast-check';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import type { Country } from '../../domain/catalogue/Country';
 import { testCountry } from '../../domain/catalogue/testing/testCountry';
@@ -125,10 +125,6 @@ const sameBytes = (a: Uint8Array, b: Uint8Array) =>
 
 const holdsBytes = (files: MemoryFiles, bytes: Uint8Array) =>
   [...files.disk.values()].some((content) => sameBytes(content, bytes));
-
-beforeEach(() => {
-  Countries.hints = INITIAL_HINTS;
-});
 
 describe('restore and save', () => {
   test('the first start creates an empty file; the next start ignores it', async () => {

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import type { GameMode } from '../../domain/game/GameMode';
 import { AdManager } from '../../platform/ads/AdManager';
 import { AD_DRAW, INTERSTITIAL_DELAY_MS } from '../../ui/ModeDifficulty';
 import { usePageStack } from '../../ui/navigation';
-import { clearCatalogue, country, useCatalogue } from '../../ui/testing/catalogueFixture';
+import { country, useCatalogue } from '../../ui/testing/catalogueFixture';
 import { fixedRandom, renderPage } from '../../ui/testing/renderPage';
 import { CountriesScreen, DIMMED_OPACITY, FIRST_CARDS } from './CountriesScreen';
 
@@ -38,7 +38,6 @@ beforeEach(() => {
   vi.spyOn(AdManager, 'loadInterstitialAd').mockImplementation(() => {});
   vi.spyOn(AdManager, 'showInterstitialAd').mockImplementation(() => {});
 });
-afterEach(clearCatalogue);
 
 const catalogue = () => [
   country('Chad', 'Africa', 0),

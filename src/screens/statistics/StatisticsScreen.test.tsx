@@ -1,11 +1,9 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
-import { clearCatalogue, country, useCatalogue } from '../../ui/testing/catalogueFixture';
+import { describe, expect, test } from 'vitest';
+import { country, useCatalogue } from '../../ui/testing/catalogueFixture';
 import type { Continent } from '../../domain/catalogue/Country';
 import { renderPage } from '../../ui/testing/renderPage';
 import { StatisticsScreen } from './StatisticsScreen';
-
-afterEach(clearCatalogue);
 
 function card(name: string) {
   const region = screen.getByRole('region', { name });

@@ -1,4 +1,5 @@
-// A small catalogue for page tests: put in place of the real one, taken out again afterwards.
+// A small catalogue for page tests, put in place of the real one (the shared test set-up
+// empties it again after each test).
 
 import { act } from '@testing-library/react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
@@ -20,13 +21,6 @@ export function country(title: string, continent: Continent, stars: Stars = 0): 
 export function useCatalogue(records: Country[]): void {
   act(() => {
     CountriesList.countries.splice(0, CountriesList.countries.length, ...records);
-    CountriesList.notifyChanged();
-  });
-}
-
-export function clearCatalogue(): void {
-  act(() => {
-    CountriesList.countries.splice(0, CountriesList.countries.length);
     CountriesList.notifyChanged();
   });
 }
