@@ -21,6 +21,7 @@ import {
   visibleRange,
   wrapIndex,
 } from './wheelGeometry';
+import { VelocityTracker } from '../dragVelocity';
 import { isMotionReduced } from '../settings/playerSettings';
 
 /** How long an arrow-key step takes to glide to the next item. */
@@ -29,8 +30,6 @@ export const KEY_STEP_MS = 150;
 export const WHEEL_SETTLE_MS = 120;
 /** A pointer that moves less than this between press and release is a tap, not a drag. */
 const TAP_SLOP_PX = 6;
-/** Only the last part of a drag decides the speed of the fling. */
-const VELOCITY_WINDOW_MS = 100;
 
 export interface LoopingWheelProps {
   /** The items, in order; the wheel repeats them endlessly. */
@@ -52,11 +51,6 @@ export interface LoopingWheelProps {
   onTap?: () => void;
 }
 
-interface Sample {
-  at: number;
-  offset: number;
-}
-
 export function LoopingWheel(props: LoopingWheelProps) {
   const { items, itemExtent, width, height, orientation, frozen = false } = props;
   const count = items.length;
@@ -70,7 +64,9 @@ export function LoopingWheel(props: LoopingWheelProps) {
   const animation = useRef<number | null>(null);
   const goal = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const drag = useRef<{ id: number; start: number; moved: number; samples: Sample[] } | null>(null);
+  const drag = useRef<{ id: number; start: number; moved: number; speed: VelocityTracker } | null>(
+    null,
+  );
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -189,12 +185,9 @@ export function LoopingWheel(props: LoopingWheelProps) {
     if (frozen || !event.isPrimary) return;
     stopMotion();
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    drag.current = {
-      id: event.pointerId,
-      start: along(event),
-      moved: 0,
-      samples: [{ at: performance.now(), offset: offset.current }],
-    };
+    const speed = new VelocityTracker();
+    speed.add(performance.now(), offset.current);
+    drag.current = { id: event.pointerId, start: along(event), moved: 0, speed };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -205,10 +198,7 @@ export function LoopingWheel(props: LoopingWheelProps) {
     current.moved = current.start - position;
     // Dragging the content up (or left) brings later items to the centre.
     moveTo(offset.current + (previous - position));
-    const now = performance.now();
-    current.samples.push({ at: now, offset: offset.current });
-    while (current.samples.length > 1 && now - current.samples[0]!.at > VELOCITY_WINDOW_MS)
-      current.samples.shift();
+    current.speed.add(performance.now(), offset.current);
   };
 
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
@@ -220,13 +210,8 @@ export function LoopingWheel(props: LoopingWheelProps) {
       latest.current.onTap?.();
       return;
     }
-    // A finger that rested before lifting releases without speed.
-    const now = performance.now();
-    const recent = current.samples.filter((sample) => now - sample.at <= VELOCITY_WINDOW_MS);
-    const first = recent[0];
-    const elapsed = first ? now - first.at : 0;
-    const velocity =
-      first && elapsed > 0 && !isMotionReduced() ? (offset.current - first.offset) / elapsed : 0;
+    // The release speed of any drag (a finger that rested before lifting has none), per ms.
+    const velocity = isMotionReduced() ? 0 : current.speed.velocity(performance.now()) / 1000;
     const target = flingTarget(offset.current, velocity, itemExtent);
     glideTo(target, settleDuration(target - offset.current, itemExtent));
   };
