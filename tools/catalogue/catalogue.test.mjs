@@ -207,6 +207,15 @@ describe('catalogue facts', () => {
       () => countries.Switzerland.Languages.includes('German'),
       true,
     ],
+    // Languages by the one rule: official for the whole country, nothing of lesser status.
+    ['Tajikistan: Russian is only inter-ethnic', () => countries.Tajikistan.Languages, ['Tajik']],
+    ['Belize: English alone is official', () => countries.Belize.Languages, ['English']],
+    ['Peru: Quechua is official only regionally', () => countries.Peru.Languages, ['Spanish']],
+    [
+      'Mali: French is a working language',
+      () => countries.Mali.Languages.includes('French'),
+      false,
+    ],
   ])('%s', (_label, actual, expected) => {
     expect(actual()).toEqual(expected);
   });

@@ -133,14 +133,44 @@ Sri Lanka has no land border; world-countries lists India (one-sided).
 
 ## Languages
 
-The languages that the country's constitution or law makes official for the whole country.
-They are world-countries' lists, which also hold recognised national languages (such as
-Belizean Creole and Jamaican Patois, kept) and regional ones (such as Quechua and Aymara in
-Peru, Turkmen in Afghanistan, Guaraní in Argentina, kept), with the corrections below where a
-listed language has no official status (Russian in Azerbaijan, Turkmenistan and Uzbekistan,
-Slovak in Czechia, Tamil for India as a whole, French in Lebanon, English in Malaysia,
-Namibia's national languages besides English) or a recent official language is missing
-(Berber in Algeria, English in Burundi, Albanian in North Macedonia, Swahili in Rwanda).
+One rule for every country: a language is listed when the constitution or a national law
+makes it an official (or state) language for the whole country. Not listed:
+
+- languages with a lesser status: national languages where the law keeps "official" for
+  others (DR Congo's Lingala, Kikongo, Swahili and Tshiluba; the Republic of the Congo's
+  Lingala and Kituba; Botswana's Setswana; Malawi's Chichewa), recognised languages and
+  creoles without legal status (Belizean Creole, Jamaican Patois, Mauritian Creole,
+  Guinea-Bissau's Creole), working languages (French in Mali since 2023), a language of
+  inter-ethnic communication (Russian in Tajikistan, as in Turkmenistan and Uzbekistan),
+  a language the law allows beside the official one in some cases (Slovak in Czechia with the
+  authorities, French in Lebanon) or gives a "special status" (Arabic in Israel since 2018);
+- regional languages, official only in a region or where most people speak them: Quechua and
+  Aymara in Peru, Guaraní in Argentina (Corrientes), Turkmen and the other minority languages
+  in Afghanistan, Syriac (Aramaic) and Turkmen in Iraq, Sami in Norway, Tamil and the other
+  state languages in India, and the regional languages that world-countries does not list
+  (Catalan in Spain, German in South Tyrol, Welsh in Wales, Zambia's seven regional languages).
+
+Where neither the constitution nor a law names an official language, the languages the state
+works in by law (its legislature, courts and government) are listed: English in the United
+Kingdom, Australia, Nigeria and Botswana; English and French in Mauritius; Tigrinya, Arabic
+and English in Eritrea; Amharic in Ethiopia; Spanish in Argentina; Creole, English and French
+in Seychelles. Where a law makes more than twenty languages official, those spoken by more
+than 1% of the people are listed, and every one that is official in another country of the
+continent (so that none is offered as a wrong answer): Bolivia (Spanish and 36 indigenous
+languages) lists Spanish, Quechua, Aymara and Guaraní; Mexico, whose 2003 law on linguistic
+rights gives Spanish and 68 indigenous national languages the same validity in all public
+business, lists Spanish and Nahuatl. Sign languages count like any other: New Zealand's,
+South Africa's (the twelfth official language since 2023), Zimbabwe's, Malta's (2016) and
+Papua New Guinea's (2015) are official.
+
+Reviewed in December 2026 against the constitutions and language laws as we know them,
+without access to their texts on the web: each change is listed under Corrections with its
+reason. Mali's 2023 constitution makes its thirteen national languages (those of the 1996
+law) official and French a working language, so Mali lists the thirteen and not French.
+Burkina Faso and Niger keep French: both are reported to have demoted French to a working
+language (Burkina Faso's constitutional revision of December 2023, Niger's transition
+charter of 2025), but which languages took its place could not be checked here; they are
+the first to review against the texts.
 
 Each language has one name across the catalogue, a name a player recognises: German for
 Austro-Bavarian and Swiss German, Persian for Dari and "Persian (Farsi)", Romanian for
@@ -150,27 +180,50 @@ names its own.
 
 ## Major religion
 
-One of Christianity, Islam, Judaism, Buddhism, Hinduism, Atheism, Folk: the largest group of
-the population. "Atheism" stands for the religiously unaffiliated and is used only where they
-are an absolute majority in a census or national statistics (China, North Korea, Czechia,
-Estonia, South Korea, the Netherlands, New Zealand), and not where most of them practise a
-folk religion or another religion's rites (Japan, Vietnam). country-json's "Folk Religions" is Folk
-(Vietnam, Taiwan). Doubtful cases and what we chose:
+One of Christianity, Islam, Judaism, Buddhism, Hinduism, Atheism, Folk: the largest religious
+group of the population, by the latest census or national statistics where they count that
+group, and otherwise by the Pew Research Center's estimates for 2020 in "How the Global
+Religious Landscape Changed From 2010 to 2020" (June 2025). "Atheism" stands for the
+religiously unaffiliated and "Folk" for folk religions, as Pew counts them: by what people say
+they are, not by the rites they also take part in. country-json's "Folk Religions" is Folk
+(Vietnam, Taiwan). The Pew figures here are the published ones as we remember them: no copy
+of the report was at hand when this was reviewed, so each decision names the figure it rests
+on, and a reviewer with the report should check those first.
 
-- Japan: Buddhism. Surveys find most Japanese without a declared religion, but most take part
-  in Buddhist and Shinto rites and Buddhism is the largest declared religion; "Atheism"
-  would mislead.
+Doubtful cases and what we chose:
+
+- China: Atheism. No census asks about religion; in Pew's estimates the unaffiliated are
+  by far the largest group, ahead of folk religion and Buddhism.
+- Vietnam: Folk, as country-json. The 2019 census counts 86% without a registered religion,
+  but folk religion is not among the registered ones, so the census cannot count it; in
+  Pew's estimates folk religion is the largest group (about 45% in 2010), ahead of the
+  unaffiliated. China and Vietnam thus follow one measure, Pew's, which puts them on
+  different sides.
+- Japan: Atheism (until now Buddhism). The statistics of religious bodies count their members
+  twice over; in Pew's estimates the unaffiliated are the majority (57% in 2010, still a
+  majority in 2020) and Buddhists about a third. Most Japanese also take part in Buddhist and
+  Shinto rites, which the rule does not count, as it does not for China.
+- Nigeria: Islam (until now Christianity). No census has asked since 1963; in Pew's 2020
+  estimates Muslims are a little more than half of the population and Christians a little
+  less. The two are close, and surveys differ.
+- Uruguay: Atheism (until now Christianity). The census does not ask; in the 2025 report
+  Uruguay is one of the countries where Christians fell below half (about 44% in 2020), and
+  the unaffiliated are the largest group.
+- Togo: Christianity, as country-json: the largest group in Pew's estimates (over 40%),
+  ahead of folk religions and Islam.
+- Eritrea: Christianity, as country-json: about six in ten in Pew's estimates; there is no
+  census.
+- Czechia: Atheism, but not by an absolute majority as this file said before: at the 2021
+  census 47.8% declared no religion, 30.1% gave no answer and 21.3% declared a faith. No
+  religion is still the largest group.
 - Bosnia and Herzegovina: Islam, the largest group at the 2013 census (50.7%); country-json
   says Christianity, counting Orthodox and Catholic together.
 - Ivory Coast: Islam. country-json has two entries that disagree ("Ivory Coast": Islam,
   "Cote d'Ivoire": Christianity); the 2021 census counts 42.5% Muslims and 39.8% Christians,
   so the title's own entry, Islam, is kept.
-- Vietnam: Folk, as country-json. The 2019 census counts 86% without a registered religion,
-  but ancestor worship and folk religion are practised by most; surveys (Pew) find folk
-  religion the largest group.
-- Nigeria: Christianity, as country-json; the two groups are close to equal in surveys.
-- Uruguay: Christianity, as country-json; the unaffiliated are a large minority.
-- Albania, Kazakhstan, Lebanon: Islam; Eritrea, Togo, Benin: Christianity (largest group).
+- Estonia, South Korea, the Netherlands, New Zealand: Atheism, by their censuses or national
+  statistics (above 50% without religion); North Korea: Atheism (state atheism).
+- Albania, Kazakhstan, Lebanon: Islam; Benin: Christianity (largest group).
 
 ## Flag colours
 
