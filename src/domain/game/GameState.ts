@@ -420,29 +420,30 @@ export class GameState {
     return OPTION_LISTS[quiz].isRight(this, position);
   }
 
+  /** The check of an option-list kind: records the tapped position and answers. */
+  private verifyOption(quiz: OptionListQuiz, position: number): void {
+    OPTION_LISTS[quiz].select(this, position);
+    this.answer(quiz);
+  }
+
   verifyShape(position: number): void {
-    this.shapeSelected = position;
-    this.answer(GameQuiz.SHAPE);
+    this.verifyOption(GameQuiz.SHAPE, position);
   }
 
   verifyContinent(position: number): void {
-    this.continentSelected = position;
-    this.answer(GameQuiz.CONTINENT);
+    this.verifyOption(GameQuiz.CONTINENT, position);
   }
 
   verifyFlag(position: number): void {
-    this.flagSelected = position;
-    this.answer(GameQuiz.FLAG);
+    this.verifyOption(GameQuiz.FLAG, position);
   }
 
   verifyCapital(position: number): void {
-    this.capitalSelected = position;
-    this.answer(GameQuiz.CAPITAL);
+    this.verifyOption(GameQuiz.CAPITAL, position);
   }
 
   verifyLanguage(position: number): void {
-    this.languageSelected = position;
-    this.answer(GameQuiz.LANGUAGE);
+    this.verifyOption(GameQuiz.LANGUAGE, position);
   }
 
   // ---- landlocked ----

@@ -10,19 +10,14 @@ import type { Random } from '../seams';
 import type { GameState } from './GameState';
 import type { GameQuiz } from './GameMode';
 import type { HintOffer } from './hintOffers';
-import { wrongToHide } from './draws';
-import { isCapitalRight, prepareCapitalAnswers, capitalHint } from './kinds/capital';
+import { hideTwoWrong, wrongToHide } from './draws';
+import { isCapitalRight, prepareCapitalAnswers } from './kinds/capital';
 import { areColorsRight, colorsHint, colorsToHide, drawColorsToPick } from './kinds/colors';
-import {
-  continentHint,
-  continentPicture,
-  isContinentRight,
-  prepareContinentAnswers,
-} from './kinds/continent';
-import { flagHint, flagPicture, isFlagRight, prepareFlagAnswers } from './kinds/flag';
+import { continentPicture, isContinentRight, prepareContinentAnswers } from './kinds/continent';
+import { flagPicture, isFlagRight, prepareFlagAnswers } from './kinds/flag';
 import { isIsoRight, isoAlphabet, isoHint } from './kinds/iso';
 import { isLandlockedRight } from './kinds/landlocked';
-import { isLanguageRight, languageHint, prepareLanguageAnswers } from './kinds/language';
+import { isLanguageRight, prepareLanguageAnswers } from './kinds/language';
 import {
   areNeighborsRight,
   neighborsHint,
@@ -38,7 +33,7 @@ import {
   POPULATION_HINT_ICONS,
 } from './kinds/population';
 import { offeredReligions, religionHint, RELIGION_HINT_LEFT } from './kinds/religion';
-import { isShapeRight, prepareShapeAnswers, shapeHint, shapePicture } from './kinds/shape';
+import { isShapeRight, prepareShapeAnswers, shapePicture } from './kinds/shape';
 
 /** Delay from a right answer to the next question, for the tap-once kinds. */
 export const SHORT_STEP_MS = 500;
@@ -95,67 +90,66 @@ interface OptionList {
   readonly answers: (state: GameState) => string[];
   readonly hidden: (state: GameState) => Set<number>;
   readonly selected: (state: GameState) => number;
+  /** Records the chosen position (-1: none). */
+  readonly select: (state: GameState, position: number) => void;
   readonly isRight: (state: GameState, position: number) => boolean;
 }
 
-/** Reads an option-list kind's fields: its options, hidden positions and chosen position. */
+/** An option-list kind's fields: its options, hidden positions and chosen position. */
 export const OPTION_LISTS: Readonly<Record<OptionListQuiz, OptionList>> = {
   SHAPE: {
     answers: (s) => s.shapeAnswers,
     hidden: (s) => s.shapeHiddenAnswers,
     selected: (s) => s.shapeSelected,
+    select: (s, p) => (s.shapeSelected = p),
     isRight: (s, p) => isShapeRight(s.country, s.shapeAnswers, p),
   },
   CONTINENT: {
     answers: (s) => s.continentAnswers,
     hidden: (s) => s.continentHiddenAnswers,
     selected: (s) => s.continentSelected,
+    select: (s, p) => (s.continentSelected = p),
     isRight: (s, p) => isContinentRight(s.country, s.continentAnswers, p),
   },
   FLAG: {
     answers: (s) => s.flagAnswers,
     hidden: (s) => s.flagHiddenAnswers,
     selected: (s) => s.flagSelected,
+    select: (s, p) => (s.flagSelected = p),
     isRight: (s, p) => isFlagRight(s.country, s.flagAnswers, p),
   },
   CAPITAL: {
     answers: (s) => s.capitalAnswers,
     hidden: (s) => s.capitalHiddenAnswers,
     selected: (s) => s.capitalSelected,
+    select: (s, p) => (s.capitalSelected = p),
     isRight: (s, p) => isCapitalRight(s.country, s.capitalAnswers, p),
   },
   LANGUAGE: {
     answers: (s) => s.languageAnswers,
     hidden: (s) => s.languageHiddenAnswers,
     selected: (s) => s.languageSelected,
+    select: (s, p) => (s.languageSelected = p),
     isRight: (s, p) => isLanguageRight(s.country, s.languageAnswers, p),
   },
 };
 
-type OptionListHint = (
-  country: GameState['country'],
-  answers: readonly string[],
-  hidden: Set<number>,
-  random: Random,
-) => void;
-
 /** The parts that the option-list kinds share: the choice, its reset and the "50-50". */
 function optionListKind(
   list: OptionList,
-  hint: OptionListHint,
-  resetChoice: (state: GameState) => void,
 ): Pick<QuizKind, 'rightDelayMs' | 'isAnswered' | 'isAnswerRight' | 'resetChoice' | 'hint'> {
   return {
     rightDelayMs: SHORT_STEP_MS,
     isAnswered: (s) => list.selected(s) !== -1,
     isAnswerRight: (s) => list.isRight(s, list.selected(s)),
-    resetChoice,
+    resetChoice: (s) => list.select(s, -1),
     hint: {
       label: '50-50',
       cost: 2,
       changes: (s) =>
         wrongToHide(list.answers(s).length, (p) => list.isRight(s, p)) > list.hidden(s).size,
-      run: (s, random) => hint(s.country, list.answers(s), list.hidden(s), random),
+      run: (s, random) =>
+        hideTwoWrong(list.hidden(s), list.answers(s).length, (p) => list.isRight(s, p), random),
     },
   };
 }
@@ -175,7 +169,7 @@ export const QUIZ_KINDS: Readonly<Record<GameQuiz, QuizKind>> = {
       };
     },
     description: () => 'Shape',
-    ...optionListKind(OPTION_LISTS.SHAPE, shapeHint, (s) => (s.shapeSelected = -1)),
+    ...optionListKind(OPTION_LISTS.SHAPE),
   },
   CONTINENT: {
     prepare: (s, random) => {
@@ -187,7 +181,7 @@ export const QUIZ_KINDS: Readonly<Record<GameQuiz, QuizKind>> = {
       };
     },
     description: () => 'Continent',
-    ...optionListKind(OPTION_LISTS.CONTINENT, continentHint, (s) => (s.continentSelected = -1)),
+    ...optionListKind(OPTION_LISTS.CONTINENT),
   },
   FLAG: {
     prepare: (s, random) => {
@@ -199,7 +193,7 @@ export const QUIZ_KINDS: Readonly<Record<GameQuiz, QuizKind>> = {
       };
     },
     description: () => 'Flag',
-    ...optionListKind(OPTION_LISTS.FLAG, flagHint, (s) => (s.flagSelected = -1)),
+    ...optionListKind(OPTION_LISTS.FLAG),
   },
   CAPITAL: {
     prepare: (s, random) => {
@@ -207,7 +201,7 @@ export const QUIZ_KINDS: Readonly<Record<GameQuiz, QuizKind>> = {
       return fixed(() => (s.capitalAnswers = answers));
     },
     description: () => 'Capital',
-    ...optionListKind(OPTION_LISTS.CAPITAL, capitalHint, (s) => (s.capitalSelected = -1)),
+    ...optionListKind(OPTION_LISTS.CAPITAL),
   },
   LANGUAGE: {
     prepare: (s, random) => {
@@ -216,7 +210,7 @@ export const QUIZ_KINDS: Readonly<Record<GameQuiz, QuizKind>> = {
     },
     description: (s) =>
       s.country.languages.length === 1 ? 'Language' : '1 of the official languages',
-    ...optionListKind(OPTION_LISTS.LANGUAGE, languageHint, (s) => (s.languageSelected = -1)),
+    ...optionListKind(OPTION_LISTS.LANGUAGE),
   },
   LANDLOCKED: {
     prepare: () => fixed(() => {}),

@@ -2,7 +2,6 @@
 
 import type { Country } from '../../catalogue/Country';
 import type { Random } from '../../seams';
-import { hideTwoWrong } from '../draws';
 import { drawContinentOptions } from './continentOptions';
 
 export function prepareCapitalAnswers(
@@ -15,13 +14,4 @@ export function prepareCapitalAnswers(
 
 export function isCapitalRight(country: Country, answers: readonly string[], position: number) {
   return answers[position] === country.capital;
-}
-
-export function capitalHint(
-  country: Country,
-  answers: readonly string[],
-  hidden: Set<number>,
-  random: Random,
-): void {
-  hideTwoWrong(hidden, answers.length, (p) => isCapitalRight(country, answers, p), random);
 }

@@ -3,7 +3,7 @@
 import type { Country } from '../../catalogue/Country';
 import { CONTINENTS } from '../../catalogue/vocabulary';
 import type { Random } from '../../seams';
-import { hideTwoWrong, shuffle } from '../draws';
+import { shuffle } from '../draws';
 
 export function prepareContinentAnswers(country: Country, random: Random): string[] {
   const others: string[] = CONTINENTS.filter((name) => name !== country.continent);
@@ -14,15 +14,6 @@ export function prepareContinentAnswers(country: Country, random: Random): strin
 
 export function isContinentRight(country: Country, answers: readonly string[], position: number) {
   return answers[position] === country.continent;
-}
-
-export function continentHint(
-  country: Country,
-  answers: readonly string[],
-  hidden: Set<number>,
-  random: Random,
-): void {
-  hideTwoWrong(hidden, answers.length, (p) => isContinentRight(country, answers, p), random);
 }
 
 /** The map of a continent, as a packaged path. */

@@ -3,7 +3,6 @@
 
 import type { Country } from '../../catalogue/Country';
 import type { Random } from '../../seams';
-import { hideTwoWrong } from '../draws';
 import { drawContinentOptions } from './continentOptions';
 
 export function prepareFlagAnswers(
@@ -16,15 +15,6 @@ export function prepareFlagAnswers(
 
 export function isFlagRight(country: Country, answers: readonly string[], position: number) {
   return answers[position] === country.pictureKey;
-}
-
-export function flagHint(
-  country: Country,
-  answers: readonly string[],
-  hidden: Set<number>,
-  random: Random,
-): void {
-  hideTwoWrong(hidden, answers.length, (p) => isFlagRight(country, answers, p), random);
 }
 
 /** The flag of the country with picture key `key`, as a packaged path. */

@@ -4,7 +4,7 @@
 
 import type { Country } from '../../catalogue/Country';
 import type { Random } from '../../seams';
-import { fillSet, hideTwoWrong, pick, shuffle } from '../draws';
+import { fillSet, pick, shuffle } from '../draws';
 
 export const LANGUAGE_OPTION_COUNT = 4;
 
@@ -35,13 +35,4 @@ export function prepareLanguageAnswers(
 export function isLanguageRight(country: Country, answers: readonly string[], position: number) {
   const answer = answers[position];
   return answer !== undefined && country.languages.includes(answer);
-}
-
-export function languageHint(
-  country: Country,
-  answers: readonly string[],
-  hidden: Set<number>,
-  random: Random,
-): void {
-  hideTwoWrong(hidden, answers.length, (p) => isLanguageRight(country, answers, p), random);
 }

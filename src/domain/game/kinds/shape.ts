@@ -2,7 +2,6 @@
 
 import type { Country } from '../../catalogue/Country';
 import type { Random } from '../../seams';
-import { hideTwoWrong } from '../draws';
 import { drawContinentOptions } from './continentOptions';
 
 export function prepareShapeAnswers(
@@ -15,15 +14,6 @@ export function prepareShapeAnswers(
 
 export function isShapeRight(country: Country, answers: readonly string[], position: number) {
   return answers[position] === country.pictureKey;
-}
-
-export function shapeHint(
-  country: Country,
-  answers: readonly string[],
-  hidden: Set<number>,
-  random: Random,
-): void {
-  hideTwoWrong(hidden, answers.length, (p) => isShapeRight(country, answers, p), random);
 }
 
 /** The outline of the country with picture key `key`, as a packaged path. */
