@@ -45,7 +45,7 @@ import {
 export interface ProgressStoreOptions {
   /** The clock that names files kept aside; milliseconds. */
   readonly now?: () => number;
-  /** Where failures of reads and saves go; by default the runtime's unhandled errors. */
+  /** Where failures of reads and saves go, once their retries are used up. */
   readonly report?: (error: unknown) => void;
   /** The files, lock and signal; by default those connected to DataStorage at each use. */
   readonly ports?: () => ProgressPorts;
@@ -84,8 +84,10 @@ interface DiskReading {
   readonly mainMissing: boolean;
 }
 
-const reportUnhandled = (error: unknown): void => {
-  void Promise.reject(error);
+// The player is told of unsaved progress by `onSaveFailure`; the cause goes to the console
+// for whoever looks into it.
+const reportToConsole = (error: unknown): void => {
+  console.warn('The progress files could not be read or written:', error);
 };
 
 const DEFAULT_RETRY_DELAYS_MS = [100, 400, 1500];
@@ -119,7 +121,7 @@ export class ProgressStore {
 
   constructor(options: ProgressStoreOptions = {}) {
     this.now = options.now ?? (() => Date.now());
-    this.report = options.report ?? reportUnhandled;
+    this.report = options.report ?? reportToConsole;
     this.ports = options.ports ?? (() => DataStorage.connected);
     this.scheduler = options.scheduler ?? defaultScheduler;
     this.retryDelaysMs = options.retryDelaysMs ?? DEFAULT_RETRY_DELAYS_MS;
@@ -242,10 +244,11 @@ export class ProgressStore {
         try {
           await this.withRetries(() => this.sync(write));
         } catch (error) {
+          // A save asked for while the files could not even be read is as unsaved.
           if (write) this.changed = true;
           if (!this.restored) this.readWanted = true;
           this.report(error);
-          if (write) this.tellSaveFailure();
+          if (this.changed) this.tellSaveFailure();
           this.retryLater();
           return;
         }
