@@ -86,8 +86,10 @@ interface DiskReading {
 
 // The player is told of unsaved progress by `onSaveFailure`; the cause goes to the console
 // for whoever looks into it.
+// (The domain is compiled without the DOM or Node libraries; every host it runs on has one.)
+const host = globalThis as unknown as { console?: { warn(...data: unknown[]): void } };
 const reportToConsole = (error: unknown): void => {
-  console.warn('The progress files could not be read or written:', error);
+  host.console?.warn('The progress files could not be read or written:', error);
 };
 
 const DEFAULT_RETRY_DELAYS_MS = [100, 400, 1500];
