@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { COLORS } from './vocabulary.mjs';
+import { fixedFlagSvg } from '../artwork/flag-fixes.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -53,7 +54,8 @@ export function colorShares(pixels) {
 /** The colours of one flag above the threshold, in the quiz's colour order. */
 export function draftColors(iso, threshold) {
   const file = require.resolve(`flag-icons/flags/4x3/${iso.toLowerCase()}.svg`);
-  const svg = fs.readFileSync(file);
+  // The drawing the flag picture is made from, with its reviewed fix.
+  const svg = fixedFlagSvg(iso.toUpperCase(), fs.readFileSync(file, 'utf8'));
   const image = new Resvg(svg, { fitTo: { mode: 'width', value: RENDER_WIDTH } }).render();
   const shares = colorShares(image.pixels);
   return { colors: COLORS.filter((c) => shares[c] >= threshold), shares };
