@@ -96,13 +96,19 @@ async function buyFiftyFifty(page) {
   await page.getByRole('button', { name: 'Hints 21' }).waitFor();
   // Long enough for a whole run of the counter.
   await page.waitForTimeout(2000);
-  return page.evaluate(() => window.velmoraCounterTexts);
+  return page.evaluate(() => ({
+    texts: window.velmoraCounterTexts,
+    // The fades of the options the hint took away.
+    fades: [...document.querySelectorAll('[style*="transition"]')].map(
+      (element) => getComputedStyle(element).transitionDuration,
+    ),
+  }));
 }
 
-test('reduced motion makes the hint counter jump to its value; by default it counts', async () => {
-  for (const [label, reduce, expected] of [
-    ['counting down', false, (texts) => texts.includes('22')],
-    ['jumping', true, (texts) => !texts.includes('22')],
+test('reduced motion makes the hint counter jump and the fades instant; by default they move', async () => {
+  for (const [label, reduce, expected, fade] of [
+    ['counting down', false, (texts) => texts.includes('22'), '0.5s'],
+    ['jumping', true, (texts) => !texts.includes('22'), '0s'],
   ]) {
     const { page, context, errors } = await openApp(app.browser, 'about:blank');
     await context.addInitScript(recordCounterTexts);
@@ -114,9 +120,14 @@ test('reduced motion makes the hint counter jump to its value; by default it cou
       await motion.click();
       await backHome(page);
     }
-    const texts = await buyFiftyFifty(page);
+    const { texts, fades } = await buyFiftyFifty(page);
     assert.equal(texts.at(-1), '21');
     assert.ok(expected(texts), `${label}: the counter showed ${texts.join(', ')}`);
+    assert.ok(fades.length > 0, 'the options fade');
+    assert.ok(
+      fades.every((duration) => duration === fade),
+      `${label}: fades of ${fades.join(', ')}`,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   }

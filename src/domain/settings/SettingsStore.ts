@@ -1,11 +1,12 @@
 // The player's settings, in their own small file "settings.json" beside the progress file and
 // through the same file port. Saves work like the progress file's: one write at a time, each
-// taking the latest settings from memory, each through a temporary file moved into place.
+// taking the latest settings from memory, each through a temporary file moved into place, under
+// the lock that the app's copies (tabs) share, so that no two copies write that file at once.
 // Saves wait for the restore, and a choice made before the restore finished is kept. A missing,
 // unreadable or bad file gives the defaults; nothing here ever reads or writes "data.json".
 
 import { DataStorage } from '../progress/DataStorage';
-import type { ProgressFiles } from '../progress/ProgressFiles';
+import type { ProgressFiles, ProgressLock } from '../progress/ProgressFiles';
 import {
   buildSettingsText,
   DEFAULT_SETTINGS,
@@ -19,6 +20,8 @@ export const SETTINGS_TEMPORARY = 'settings.json.tmp';
 export interface SettingsStoreOptions {
   /** The file port; by default the one connected to the progress store. */
   readonly files?: () => ProgressFiles;
+  /** The lock around each write; by default the progress store's, shared by the app's copies. */
+  readonly lock?: () => ProgressLock;
   /** Where failed saves go; by default the runtime's unhandled errors. */
   readonly report?: (error: unknown) => void;
 }
@@ -31,6 +34,7 @@ const reportUnhandled = (error: unknown): void => {
 
 export class SettingsStore {
   private readonly files: () => ProgressFiles;
+  private readonly lock: () => ProgressLock;
   private readonly report: (error: unknown) => void;
   private settings: PlayerSettings = DEFAULT_SETTINGS;
   private readonly chosen = new Set<keyof PlayerSettings>();
@@ -42,6 +46,7 @@ export class SettingsStore {
 
   constructor(options: SettingsStoreOptions = {}) {
     this.files = options.files ?? (() => DataStorage.files);
+    this.lock = options.lock ?? (() => DataStorage.connected.lock);
     this.report = options.report ?? reportUnhandled;
   }
 
@@ -121,8 +126,11 @@ export class SettingsStore {
       try {
         // Written whole to the temporary file, then moved into place, as the progress file is.
         const files = this.files();
-        await files.write(SETTINGS_TEMPORARY, buildSettingsText(this.settings));
-        await files.rename(SETTINGS_TEMPORARY, SETTINGS_FILE);
+        const text = buildSettingsText(this.settings);
+        await this.lock().run(async () => {
+          await files.write(SETTINGS_TEMPORARY, text);
+          await files.rename(SETTINGS_TEMPORARY, SETTINGS_FILE);
+        });
       } catch (error) {
         this.report(error);
       }

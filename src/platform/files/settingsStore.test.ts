@@ -3,6 +3,7 @@
 // file taken after a cut-off save, and a choice made during the restore kept.
 
 import { describe, expect, test } from 'vitest';
+import { createLocalLock } from '../../domain/progress/ProgressFiles';
 import { SettingsStore } from '../../domain/settings/SettingsStore';
 import { DEFAULT_SETTINGS } from '../../domain/settings/settingsText';
 import { MemoryFiles, type Gate } from './memoryFiles';
@@ -11,7 +12,12 @@ const PROGRESS = '{"Countries":{},"hints":7}';
 
 function storeOver(files: MemoryFiles) {
   const reported: unknown[] = [];
-  const store = new SettingsStore({ files: () => files, report: (e) => reported.push(e) });
+  const lock = createLocalLock();
+  const store = new SettingsStore({
+    files: () => files,
+    lock: () => lock,
+    report: (e) => reported.push(e),
+  });
   return { store, reported };
 }
 
@@ -80,6 +86,22 @@ describe('saving the settings', () => {
     expect(files.steps.every((step) => step.name.startsWith('settings.json'))).toBe(true);
     expect(files.steps.filter((step) => step.kind === 'write')[0]?.name).toBe('settings.json.tmp');
     expect(reported).toEqual([]);
+  });
+
+  test('a write waits while another copy of the app holds the lock', async () => {
+    const files = MemoryFiles.withFiles({});
+    const lock = createLocalLock();
+    const store = new SettingsStore({ files: () => files, lock: () => lock });
+    await store.restore();
+    let release!: () => void;
+    const held = lock.run(() => new Promise<void>((resolve) => (release = resolve)));
+    store.change({ sound: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(files.steps).toEqual([]);
+    release();
+    await held;
+    await store.whenSettled();
+    expect(files.snapshot()).toEqual({ 'settings.json': '{"sound":false,"highContrast":false}' });
   });
 
   test('a failed write is reported and the settings in memory stay', async () => {

@@ -7,6 +7,7 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -132,9 +133,9 @@ export function ProgressActions(props: { exporter?: BackupExporter }) {
         <DialogContent>
           {question?.kind === 'restore' &&
             planLines(question.plan, question.hints).map((line) => (
-              <p key={line} style={{ margin: '0 0 8px' }}>
+              <DialogContentText key={line} sx={{ mb: 1 }}>
                 {line}
-              </p>
+              </DialogContentText>
             ))}
         </DialogContent>
         <DialogActions>
@@ -154,7 +155,9 @@ export function ProgressActions(props: { exporter?: BackupExporter }) {
       <Dialog open={question?.kind === 'refused'} onClose={close} aria-labelledby="refused-title">
         <DialogTitle id="refused-title">This file cannot be restored</DialogTitle>
         <DialogContent>
-          <p style={{ margin: 0 }}>{question?.kind === 'refused' ? question.message : ''}</p>
+          <DialogContentText>
+            {question?.kind === 'refused' ? question.message : ''}
+          </DialogContentText>
         </DialogContent>
         <DialogActions>
           <Button onClick={close} sx={actionSx}>
@@ -166,10 +169,10 @@ export function ProgressActions(props: { exporter?: BackupExporter }) {
       <Dialog open={question?.kind === 'reset'} onClose={close} aria-labelledby="reset-title">
         <DialogTitle id="reset-title">Reset progress?</DialogTitle>
         <DialogContent>
-          <p style={{ margin: 0 }}>
+          <DialogContentText>
             Every solved country and star is cleared, and the hints go back to the starting gift. A
             copy of the present progress is kept on this device.
-          </p>
+          </DialogContentText>
         </DialogContent>
         <DialogActions>
           <Button onClick={close} sx={actionSx}>

@@ -33,6 +33,8 @@ function SwitchRow(props: {
   const id = useId();
   return (
     <ListItem
+      // Room for the switch beside texts that wrap on narrow screens.
+      sx={{ pr: 10 }}
       secondaryAction={
         <Switch
           edge="end"
@@ -81,7 +83,7 @@ export function SettingsScreen(props: { exporter?: BackupExporter }) {
             <List disablePadding>
               <SwitchRow
                 label="Sound"
-                detail="The sounds of right and wrong answers and of a win"
+                detail="Right and wrong answers, a win"
                 checked={settings.sound}
                 onChange={(sound) => playerSettings.change({ sound })}
               />

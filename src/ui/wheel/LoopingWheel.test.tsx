@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { playerSettings } from '../../domain/settings/settings';
 import { KEY_STEP_MS, LoopingWheel, WHEEL_SETTLE_MS } from './LoopingWheel';
 import { flingTarget, itemTransform, visibleRange, wrapIndex } from './wheelGeometry';
 
@@ -167,6 +168,24 @@ describe('LoopingWheel', () => {
     const centred = wheel.querySelector(`[data-absolute="${rested}"]`) as HTMLElement;
     expect(centred.style.transform).toBe('translateZ(-100px) rotateX(0rad) translateZ(100px)');
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  test('with reduced motion a flick rests where the finger left it and a key step is instant', () => {
+    playerSettings.change({ reduceMotion: true });
+    try {
+      const { wheel, onSelectedChange } = renderWheel();
+      // The flick that travels beyond four items by default.
+      drag(wheel, 2 * EXTENT, 5, 16);
+      advance(SETTLE_MS);
+      expect(onSelectedChange).toHaveBeenLastCalledWith(2);
+      // Without a frame.
+      fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+      expect(onSelectedChange).toHaveBeenLastCalledWith(3);
+      const centred = wheel.querySelector('[data-absolute="3"]') as HTMLElement;
+      expect(centred.style.transform).toBe('translateZ(-100px) rotateX(0rad) translateZ(100px)');
+    } finally {
+      playerSettings.change({ reduceMotion: undefined });
+    }
   });
 
   test('draws only the few items near the centre', () => {
