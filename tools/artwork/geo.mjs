@@ -44,7 +44,7 @@ const FINE_A3 = { XK: 'XKX' };
 // OpenStreetMap's land leaves every lake, reservoir and fish pond a hole; the
 // outlines show land and water as Natural Earth's countries do, so holes below
 // this share of their polygon are filled.
-const SMALLEST_HOLE_SHARE = 0.01;
+const SMALLEST_HOLE_SHARE = 0.06;
 
 const planarArea = (ring) =>
   Math.abs(

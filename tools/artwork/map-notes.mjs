@@ -40,7 +40,7 @@ Database License (ODbL) 1.0, https://opendatacommons.org/licenses/odbl/1.0/.
 Natural Earth's 1:10m layer, which the small countries used before, is quantised to about
 300 m: Liechtenstein came out a smooth sausage, San Marino a polygon of fifteen sides and
 Monaco a crude strip. OpenStreetMap's geometry is detailed for all of them; its lakes and
-ponds below 1% of their island are filled, since Natural Earth draws none.
+ponds below 6% of their island are filled, since Natural Earth draws none.
 
 Borders: the catalogue follows UN membership, and the maps follow the UN's view of borders.
 Natural Earth draws lines of control instead in three places, so the geometry is corrected
