@@ -85,7 +85,10 @@ test('a Normal game is lost after the second wrong answer; the country stays uns
   await page.getByRole('img', { name: '1 heart left' }).waitFor({ state: 'detached' });
   assert.equal(await questionText(page), 'Capital');
   await answer(page, 'Poland', false);
-  await waitForGameClosed(page, 'Poland');
+  // The game page closes, and "What you missed" opens over the Countries page.
+  await page.getByRole('img', { name: / questions done$/ }).waitFor({ state: 'detached' });
+  await page.getByRole('list', { name: 'What you missed: Poland' }).waitFor();
+  await page.goBack();
   await countryCard(page, 'Poland').waitFor();
   assert.deepEqual(errors, []);
   await context.close();

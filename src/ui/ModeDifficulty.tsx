@@ -4,6 +4,7 @@
 
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import { GameMode } from '../domain/game/GameMode';
 import { AdManager } from '../platform/ads/AdManager';
 import { assetUrl } from '../platform/assets';
 import { useSeams } from './seams';
@@ -21,14 +22,20 @@ export function adOdds(label: string | undefined): number {
   return 4;
 }
 
-export interface ModeDifficultyProps {
-  callback: () => void;
-  label?: string;
+/** The label of a difficulty's button; the hard difficulty's button has none. */
+export function difficultyLabel(mode: GameMode): string | undefined {
+  if (mode === GameMode.EASY) return 'Easy';
+  if (mode === GameMode.NORMAL) return 'Normal';
+  return undefined;
 }
 
-export function ModeDifficulty({ callback, label }: ModeDifficultyProps) {
+/**
+ * The start of a game at a difficulty, as its button starts it: `start(label, callback)` runs
+ * `callback` at once, or after an interstitial advertisement and the fixed delay.
+ */
+export function useDifficultyStart(): (label: string | undefined, callback: () => void) => void {
   const { random, scheduler } = useSeams();
-  const onTap = () => {
+  return (label, callback) => {
     if (random.nextInt(adOdds(label)) === AD_DRAW) {
       AdManager.showInterstitialAd();
       scheduler.schedule(INTERSTITIAL_DELAY_MS, callback);
@@ -36,6 +43,16 @@ export function ModeDifficulty({ callback, label }: ModeDifficultyProps) {
       callback();
     }
   };
+}
+
+export interface ModeDifficultyProps {
+  callback: () => void;
+  label?: string;
+}
+
+export function ModeDifficulty({ callback, label }: ModeDifficultyProps) {
+  const start = useDifficultyStart();
+  const onTap = () => start(label, callback);
   return (
     <Card
       sx={{

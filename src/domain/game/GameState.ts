@@ -31,6 +31,8 @@
 //   ads        { loadRewardedAd(), showRewardedAd(onReward) }: AdManager fits.
 //   host       { close(result), showSnackBar(text, durationMs) }: close(true) after a win
 //              and after a loss; snack bars for the win reward and the religion refusal.
+//   results    optional { lost(record) }: hears the record of a lost game (./GameRecord)
+//              just before its page closes.
 //
 // What the answer areas call besides the verify* checks: getAnswerVerdict() to colour the
 // chosen option, isNeighborOption/isFlagColor/isIsoLetterRight for the kinds that mark
@@ -62,6 +64,7 @@ import {
 } from './hintsCounter';
 import { AD_REWARD_HINTS, type HintOffer } from './hintOffers';
 import { rewardText, setSolvedFlags, winReward } from './rewards';
+import { lostGameRecord, type GameResults } from './GameRecord';
 import {
   LONG_STEP_MS,
   OPTION_LISTS,
@@ -103,6 +106,7 @@ export interface GameServices {
   readonly sounds: SoundPort;
   readonly ads: RewardedAdPort;
   readonly host: GameHost;
+  readonly results?: GameResults;
 }
 
 export const CORRECT_ANSWER_SOUND = 'audio/correct_answer.mp3';
@@ -353,6 +357,7 @@ export class GameState {
   consumeHeartIfRemains(): void {
     if (this.hearts <= 0) {
       // The opening page rebuilds on any close; a lost game closes with true like a won one.
+      this.services.results?.lost(lostGameRecord(this));
       this.services.host.close(true);
       return;
     }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import type { GameMode } from '../../domain/game/GameMode';
+import type { GameRecord } from '../../domain/game/GameRecord';
 import { AdManager } from '../../platform/ads/AdManager';
 import { AD_DRAW, INTERSTITIAL_DELAY_MS } from '../../ui/ModeDifficulty';
 import { usePageStack } from '../../ui/navigation';
@@ -12,8 +13,14 @@ import { CountriesScreen, DIMMED_OPACITY, FIRST_CARDS } from './CountriesScreen'
 
 // The game page stands in as a page that wins or loses at once. A win sets the flags as the
 // engine does, without signalling: the page beneath must render again because the game closed.
+// "lose every heart" hands over the record of a game lost on its first question, as the
+// engine does before it closes the page.
 vi.mock('../game/GameScreen', () => ({
-  GameScreen: function FakeGame(props: { countryTitle: string; mode: GameMode }) {
+  GameScreen: function FakeGame(props: {
+    countryTitle: string;
+    mode: GameMode;
+    onLost?: (record: GameRecord) => void;
+  }) {
     const { close } = usePageStack();
     const win = () => {
       const played = CountriesList.getCountryByTitle(props.countryTitle);
@@ -29,6 +36,21 @@ vi.mock('../game/GameScreen', () => ({
         </p>
         <button onClick={win}>win</button>
         <button onClick={() => close(false)}>lose</button>
+        <button
+          onClick={() => {
+            const { countryTitle, mode } = props;
+            props.onLost?.({
+              countryTitle,
+              mode,
+              quizzes: ['SHAPE'],
+              asked: ['SHAPE'],
+              missed: 'SHAPE',
+            });
+            close(true);
+          }}
+        >
+          lose every heart
+        </button>
       </section>
     );
   },
@@ -141,6 +163,40 @@ describe('Countries page', () => {
     expect(screen.getByRole('button', { name: 'Chad' })).toBeVisible();
   });
 
+  test('a lost game opens "What you missed"; Try again plays the same game; Close returns', async () => {
+    const user = userEvent.setup();
+    useCatalogue(catalogue());
+    renderPage(<CountriesScreen />, fixedRandom(0));
+    await user.click(screen.getByRole('button', { name: 'Japan' }));
+    await user.click(screen.getByRole('button', { name: 'Normal' }));
+    await user.click(await screen.findByRole('button', { name: 'lose every heart' }));
+    const missed = await screen.findByRole('list', { name: 'What you missed: Japan' });
+    expect(within(missed).getAllByRole('listitem')[0]).toHaveTextContent(
+      'Shape: Outline of Japan, missed',
+    );
+
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Japan at NORMAL')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'lose every heart' }));
+    await user.click(await screen.findByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('list', { name: 'What you missed: Japan' })).toBeNull();
+    const japan = screen.getByRole('article', { name: 'Japan' });
+    expect(within(japan).getByRole('button', { name: 'Normal' })).toBeVisible();
+  });
+
+  test('a game left or won opens no card', async () => {
+    const user = userEvent.setup();
+    useCatalogue(catalogue());
+    renderPage(<CountriesScreen />, fixedRandom(0));
+    await user.click(screen.getByRole('button', { name: 'Chad' }));
+    await user.click(screen.getByRole('button', { name: 'Easy' }));
+    await user.click(await screen.findByRole('button', { name: 'lose' }));
+    await user.click(screen.getByRole('button', { name: 'Easy' }));
+    await user.click(await screen.findByRole('button', { name: 'win' }));
+    expect(screen.queryByRole('heading', { name: 'What you missed' })).toBeNull();
+    expect(screen.getByRole('list', { name: 'Continents' })).toBeVisible();
+  });
+
   test('on the advertisement draw the game opens 2 s after the tap', async () => {
     const user = userEvent.setup();
     useCatalogue(catalogue());
@@ -195,6 +251,34 @@ describe('Countries page', () => {
     });
     expect(await screen.findByRole('list', { name: 'Continents' })).toBeVisible();
     expect(continentCard('Africa').count).toBe('4 / 9');
+  });
+
+  test('a solved country opens its atlas; a replay lost there opens "What you missed"', async () => {
+    const user = userEvent.setup();
+    useCatalogue(catalogue());
+    const { controller } = renderPage(<CountriesScreen />, fixedRandom(0));
+    await user.click(continentCard('Africa').button);
+    const solved = await screen.findByRole('list', { name: 'Solved in Africa' });
+
+    await user.click(within(solved).getByRole('button', { name: 'Atlas of Ghana' }));
+    const atlas = await screen.findByRole('list', { name: 'Atlas: Ghana' });
+    expect(within(atlas).getAllByRole('listitem')).toHaveLength(11);
+    act(() => {
+      controller().back();
+    });
+    expect(screen.queryByRole('list', { name: 'Atlas: Ghana' })).toBeNull();
+
+    await user.click(within(solved).getByRole('button', { name: 'Egypt' }));
+    await user.click(within(solved).getByRole('button', { name: 'Hard' }));
+    await user.click(await screen.findByRole('button', { name: 'lose every heart' }));
+    expect(await screen.findByRole('list', { name: 'What you missed: Egypt' })).toBeVisible();
+    act(() => {
+      controller().back();
+    });
+    expect(solved).toBeVisible();
+    act(() => {
+      controller().back();
+    });
   });
 
   // A drag of the handle with a timed series of pointer events: [ms, clientY] pairs.

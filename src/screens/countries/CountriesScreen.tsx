@@ -32,7 +32,8 @@ import { ACCENT_TEXT, CARD_MARGIN, CARD_RADIUS } from '../../ui/theme';
 import { DragHandle } from './DragHandle';
 import { expandedListAfterDrag, expandedListAfterStep, handleStep } from './expandedList';
 import type { ExpandedList } from './expandedList';
-import { GameScreen, prefetchGameScreen } from './gamePage';
+import { prefetchGameScreen } from './gamePage';
+import { useGameStart } from '../facts/gameStart';
 
 const SolvedCountriesScreen = lazy(() =>
   import('../solved/SolvedCountriesScreen').then((m) => ({ default: m.SolvedCountriesScreen })),
@@ -140,11 +141,10 @@ export function CountriesScreen() {
   useEffect(() => whenIdle(prefetchGameScreen, PREFETCH_TIMEOUT_MS), []);
 
   // A picker may run its action 2 s after the tap; the selection of that moment counts.
+  const openGame = useGameStart(rebuild);
   const navigate2GameScreen = useCallback(
-    (mode: GameMode) => {
-      push(<GameScreen countryTitle={selectedRef.current} mode={mode} />, rebuild);
-    },
-    [push],
+    (mode: GameMode) => openGame(selectedRef.current, mode),
+    [openGame],
   );
   const select = useCallback((title: string) => {
     selectedRef.current = title;

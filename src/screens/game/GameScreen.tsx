@@ -1,12 +1,20 @@
 // The game page as the browsing pages push it: a country title and a difficulty, with the
-// engine's ports as the running app provides them.
+// engine's ports as the running app provides them. `onLost` hears the record of a lost game
+// just before its page closes.
 
 import type { GameMode } from '../../domain/game/GameMode';
+import type { GameRecord } from '../../domain/game/GameRecord';
 import { Game } from './Game';
 import { platformGameServices } from './platformServices';
 
-export function GameScreen(props: { countryTitle: string; mode: GameMode }) {
-  return (
-    <Game countryTitle={props.countryTitle} mode={props.mode} services={platformGameServices} />
-  );
+export function GameScreen(props: {
+  countryTitle: string;
+  mode: GameMode;
+  onLost?: (record: GameRecord) => void;
+}) {
+  const { onLost } = props;
+  const services = onLost
+    ? { ...platformGameServices, results: { lost: onLost } }
+    : platformGameServices;
+  return <Game countryTitle={props.countryTitle} mode={props.mode} services={services} />;
 }

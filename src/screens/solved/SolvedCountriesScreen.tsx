@@ -12,10 +12,10 @@ import { countryBackground } from '../../ui/backgrounds';
 import { CountryCard, PICKERS_WIDTH } from '../../ui/CountryCard';
 import { ListEntry, ScrollList } from '../../ui/ScrollList';
 import { CardStarRow, completionCount } from '../../ui/Star';
-import { usePageStack } from '../../ui/navigation';
 import { useSeams } from '../../ui/seams';
 import { CARD_MARGIN } from '../../ui/theme';
-import { GameScreen } from '../countries/gamePage';
+import { AtlasButton } from '../facts/AtlasButton';
+import { useGameStart } from '../facts/gameStart';
 
 function countryStars(title: string): number {
   const country = CountriesList.getCountryByTitle(title);
@@ -23,7 +23,6 @@ function countryStars(title: string): number {
 }
 
 export function SolvedCountriesScreen(props: { continent: string }) {
-  const { push } = usePageStack();
   const { random } = useSeams();
   useSyncExternalStore(CountriesList.subscribe, () => CountriesList.version);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -43,9 +42,8 @@ export function SolvedCountriesScreen(props: { continent: string }) {
   const [selectedCountry, setSelectedCountry] = useState('');
   const selectedRef = useRef(selectedCountry);
 
-  const navigate2GameScreen = (mode: GameMode) => {
-    push(<GameScreen countryTitle={selectedRef.current} mode={mode} />, rebuild);
-  };
+  const openGame = useGameStart(rebuild);
+  const navigate2GameScreen = (mode: GameMode) => openGame(selectedRef.current, mode);
 
   return (
     <Backdrop src={backgroundImage}>
@@ -77,6 +75,7 @@ export function SolvedCountriesScreen(props: { continent: string }) {
                   count={countryStars(country.title)}
                   clearRight={country.title === selectedCountry ? PICKERS_WIDTH + CARD_MARGIN : 0}
                 />
+                <AtlasButton countryTitle={country.title} />
               </div>
             </ListEntry>
           ))}

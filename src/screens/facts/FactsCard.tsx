@@ -1,0 +1,214 @@
+// The page of a country's fact card, shared by "What you missed" and the atlas: a close pill
+// at the top, then, scrolling together when the screen is short, the card with the country's
+// title and what the card is and one row per question (its name and its answer, the missed one
+// marked, those not asked kept hidden), and an optional action at the bottom. The pictures of the
+// shown answers are fetched as soon as the page opens. A screen reader hears each row as
+// "Capital: Canberra", and the missed one as missed.
+
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import { memo, useEffect, useMemo } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { Country } from '../../domain/catalogue/Country';
+import type { FactRow } from '../../domain/game/GameRecord';
+import { factAnswer, factLabel, NOT_ASKED_YET } from '../../domain/game/facts';
+import { Backdrop } from '../../ui/Backdrop';
+import { usePageStack } from '../../ui/navigation';
+import { CARD_RADIUS } from '../../ui/theme';
+import { FitText } from '../game/FitText';
+import { CloseIcon } from '../game/icons';
+import { ACCENT, LABEL_FONT, WRONG_RED, visuallyHidden } from '../game/look';
+import { decodePictures } from '../game/preload';
+import { FactAnswer, factPictures } from './FactAnswer';
+
+export const MISSED = 'Missed';
+
+export interface FactsCardProps {
+  country: Country;
+  /** What the card is: "What you missed", "Atlas". */
+  heading: string;
+  /** Beside the heading: the difficulty, the stars. */
+  detail?: ReactNode;
+  rows: readonly FactRow[];
+  /** The backdrop picture, or '' for the plain accent colour. */
+  backdrop: string;
+  /** The action at the bottom of the page. */
+  action?: ReactNode;
+}
+
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  boxSizing: 'border-box',
+  padding: 20,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 16,
+};
+
+const closePillStyle: CSSProperties = {
+  alignSelf: 'flex-start',
+  height: 35,
+  padding: '5px 15px',
+  borderRadius: 30,
+  background: '#FFFFFF',
+};
+
+const headerStyle: CSSProperties = {
+  flex: '0 0 auto',
+  borderRadius: CARD_RADIUS,
+  padding: '8px 16px 12px',
+  marginBottom: 12,
+};
+
+const headingRowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 10,
+  flexWrap: 'wrap',
+};
+
+const titleStyle: CSSProperties = {
+  margin: 0,
+  color: ACCENT,
+  fontWeight: 700,
+  fontSize: 30,
+  lineHeight: 1.2,
+};
+
+const headingStyle: CSSProperties = {
+  margin: 0,
+  color: '#37474F',
+  fontFamily: LABEL_FONT,
+  fontWeight: 700,
+  fontSize: 18,
+};
+
+const scrollStyle: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  // Room for the missed row's outline and shadow at the list's edges.
+  margin: '0 -6px',
+  padding: '2px 6px 6px',
+};
+
+const listStyle: CSSProperties = {
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+};
+
+export function FactsCard({ country, heading, detail, rows, backdrop, action }: FactsCardProps) {
+  const { close } = usePageStack();
+  const shown = useMemo(
+    () =>
+      factPictures(
+        rows.filter((row) => row.state !== 'hidden').map((row) => row.quiz),
+        country,
+      ),
+    [rows, country],
+  );
+  useEffect(() => decodePictures(shown), [shown]);
+
+  return (
+    <Backdrop src={backdrop}>
+      <main style={pageStyle}>
+        <ButtonBase aria-label="Close" onClick={() => close()} style={closePillStyle}>
+          <CloseIcon size={22} colour={ACCENT} />
+        </ButtonBase>
+        <div style={scrollStyle}>
+          <Card style={headerStyle}>
+            <FitText fitKey={country.title} boxStyle={{ height: 48 }}>
+              <h1 style={titleStyle}>{country.title}</h1>
+            </FitText>
+            <div style={headingRowStyle}>
+              <h2 style={headingStyle}>{heading}</h2>
+              {detail}
+            </div>
+          </Card>
+          <ul aria-label={`${heading}: ${country.title}`} style={listStyle}>
+            {rows.map((row) => (
+              <FactRowCard key={row.quiz} row={row} country={country} />
+            ))}
+          </ul>
+        </div>
+        {action}
+      </main>
+    </Backdrop>
+  );
+}
+
+const rowStyles = {
+  shown: { borderRadius: CARD_RADIUS, padding: '10px 16px 14px' },
+  missed: {
+    borderRadius: CARD_RADIUS,
+    padding: '10px 16px 14px',
+    outline: `3px solid ${WRONG_RED}`,
+    outlineOffset: -3,
+  },
+  hidden: { borderRadius: CARD_RADIUS, padding: '10px 16px 12px', opacity: 0.75 },
+} satisfies Record<FactRow['state'], CSSProperties>;
+
+const rowLabelStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
+  marginBottom: 8,
+  color: '#546E7A',
+  fontFamily: LABEL_FONT,
+  fontWeight: 700,
+  fontSize: 15,
+};
+
+const missedTagStyle: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 2,
+  padding: '2px 10px 2px 6px',
+  borderRadius: 30,
+  background: WRONG_RED,
+  color: '#FFFFFF',
+  fontSize: 14,
+};
+
+const FactRowCard = memo(function FactRowCard({
+  row,
+  country,
+}: {
+  row: FactRow;
+  country: Country;
+}) {
+  const label = factLabel(row.quiz, country);
+  const spoken =
+    row.state === 'hidden'
+      ? `${label}: ${NOT_ASKED_YET}`
+      : `${label}: ${factAnswer(row.quiz, country)}${row.state === 'missed' ? `, ${MISSED.toLowerCase()}` : ''}`;
+  return (
+    <Card component="li" style={rowStyles[row.state]} data-state={row.state}>
+      <span style={visuallyHidden}>{spoken}</span>
+      <div aria-hidden>
+        <div style={rowLabelStyle}>
+          <span>{label}</span>
+          {row.state === 'missed' && (
+            <span style={missedTagStyle}>
+              <CloseIcon size={16} colour="#FFFFFF" />
+              {MISSED}
+            </span>
+          )}
+        </div>
+        {row.state === 'hidden' ? (
+          <span style={{ color: '#78909C', fontStyle: 'italic' }}>{NOT_ASKED_YET}</span>
+        ) : (
+          <FactAnswer quiz={row.quiz} country={country} />
+        )}
+      </div>
+    </Card>
+  );
+});
