@@ -92,7 +92,7 @@ test('a won game, its replay at Hard, the statistics and the back button, kept o
     .getByRole('listitem')
     .filter({ has: page.getByRole('article', { name: title }) });
   assert.equal(await starsOf(entry), '1 star');
-  await entry.getByRole('button', { name: title }).click();
+  await entry.getByRole('button', { name: title, exact: true }).click();
   await chooseDifficulty(page, entry, title, 'Hard');
   await playToWin(page, title);
   await solved.waitFor();
