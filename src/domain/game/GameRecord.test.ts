@@ -4,7 +4,8 @@ import { GameMode, GameQuiz, hardQuiz, type GameQuiz as Quiz } from './GameMode'
 import { atlasRows, missedRows, type GameRecord } from './GameRecord';
 import { factAnswer, factLabel, populationText } from './facts';
 import { GameState, LONG_STEP_MS } from './GameState';
-import { answer, europe, makeCountry, useCatalogue } from './testing/harness';
+import { testCountry } from '../catalogue/testing/testCountry';
+import { answer, europe, useCatalogue } from './testing/harness';
 
 interface RecordedPlay {
   readonly state: GameState;
@@ -42,7 +43,7 @@ function loseOn(game: RecordedPlay, quiz: Quiz): void {
 }
 
 beforeEach(() => {
-  useCatalogue([...europe(), makeCountry('Malta', 'Europe', { neighbors: [] })]);
+  useCatalogue([...europe(), testCountry({ title: 'Malta', continent: 'Europe', neighbors: [] })]);
   vi.spyOn(CountriesList, 'storeData').mockImplementation(() => undefined);
 });
 
@@ -137,14 +138,18 @@ describe('the atlas rows', () => {
 
 describe('facts in words', () => {
   const countries = {
-    one: makeCountry('Malta', 'Europe', {
+    one: testCountry({
+      title: 'Malta',
+      continent: 'Europe',
       capital: 'Valletta',
       languages: ['Maltese'],
       colors: ['Red'],
       neighbors: ['Italy'],
       landlocked: true,
     }),
-    many: makeCountry('Switzerland', 'Europe', {
+    many: testCountry({
+      title: 'Switzerland',
+      continent: 'Europe',
       languages: ['German', 'French', 'Italian', 'Romansh'],
       colors: ['Red', 'White'],
       neighbors: [],

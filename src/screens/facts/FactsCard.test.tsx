@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { GameMode, GameQuiz, hardQuiz, normalQuiz } from '../../domain/game/GameMode';
 import { lostGameRecord } from '../../domain/game/GameRecord';
-import { makeCountry } from '../../domain/game/testing/harness';
+import { testCountry } from '../../domain/catalogue/testing/testCountry';
+import type { FlagColor } from '../../domain/catalogue/vocabulary';
 import { AdManager } from '../../platform/ads/AdManager';
 import { AD_DRAW, INTERSTITIAL_DELAY_MS } from '../../ui/ModeDifficulty';
 import { usePageStack } from '../../ui/navigation';
@@ -17,7 +18,7 @@ import { MissedScreen } from './MissedScreen';
 import { TRY_AGAIN_RESULT } from './tryAgain';
 
 const LONGEST = 'Saint Vincent and the Grenadines';
-const SEVEN = ['Black', 'Blue', 'Green', 'Red', 'White', 'Yellow', 'Orange'];
+const SEVEN: FlagColor[] = ['Black', 'Blue', 'Green', 'Red', 'White', 'Yellow', 'Orange'];
 const MANY_LANGUAGES = [
   'English',
   'Chewa',
@@ -38,17 +39,26 @@ const MANY_LANGUAGES = [
 
 function catalogue() {
   const records = [
-    makeCountry('Botswana', 'Africa', { neighbors: ['Zimbabwe'] }),
-    makeCountry('Rainbowland', 'Europe', { colors: SEVEN, population: 83_000_000 }),
-    makeCountry(LONGEST, 'North America', { capital: 'Kingstown', iso: 'VC' }),
-    makeCountry('Tuvalu', 'Oceania', {
+    testCountry({ title: 'Botswana', continent: 'Africa', neighbors: ['Zimbabwe'] }),
+    testCountry({
+      title: 'Rainbowland',
+      continent: 'Europe',
+      colors: SEVEN,
+      population: 83_000_000,
+    }),
+    testCountry({ title: LONGEST, continent: 'North America', capital: 'Kingstown', iso: 'VC' }),
+    testCountry({
+      title: 'Tuvalu',
+      continent: 'Oceania',
       capital: 'Funafuti',
       iso: 'TV',
       languages: ['Tuvaluan', 'English'],
       neighbors: [],
     }),
-    makeCountry('Zambia', 'Africa', { neighbors: ['Zimbabwe'] }),
-    makeCountry('Zimbabwe', 'Africa', {
+    testCountry({ title: 'Zambia', continent: 'Africa', neighbors: ['Zimbabwe'] }),
+    testCountry({
+      title: 'Zimbabwe',
+      continent: 'Africa',
       capital: 'Harare',
       languages: MANY_LANGUAGES,
       landlocked: true,
