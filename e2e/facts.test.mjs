@@ -56,7 +56,7 @@ test('a lost Normal game opens "What you missed"; Try again replays it; back clo
     'Landlocked or Coastal: Coastal',
     `Major Religion: ${poland.religion}`,
     `Capital: ${poland.capital}, missed`,
-    'Official language: Not asked yet',
+    `Official language${poland.languages.length === 1 ? '' : 's'}: Not asked yet`,
     'Flag: Not asked yet',
     'ISO Code: Not asked yet',
   ]);

@@ -276,9 +276,6 @@ describe('Countries page', () => {
       controller().back();
     });
     expect(solved).toBeVisible();
-    act(() => {
-      controller().back();
-    });
   });
 
   // A drag of the handle with a timed series of pointer events: [ms, clientY] pairs.

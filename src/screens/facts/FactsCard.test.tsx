@@ -11,7 +11,7 @@ import type { FlagColor } from '../../domain/catalogue/vocabulary';
 import { AdManager } from '../../platform/ads/AdManager';
 import { AD_DRAW, INTERSTITIAL_DELAY_MS } from '../../ui/ModeDifficulty';
 import { usePageStack } from '../../ui/navigation';
-import { clearCatalogue, useCatalogue } from '../../ui/testing/catalogueFixture';
+import { useCatalogue } from '../../ui/testing/catalogueFixture';
 import { fixedRandom, renderPage } from '../../ui/testing/renderPage';
 import { AtlasScreen } from './AtlasScreen';
 import { MissedScreen } from './MissedScreen';
@@ -75,7 +75,6 @@ beforeEach(() => {
   vi.spyOn(AdManager, 'showInterstitialAd').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  clearCatalogue();
   vi.restoreAllMocks();
 });
 
