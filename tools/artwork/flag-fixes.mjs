@@ -1,8 +1,10 @@
-// Reviewed changes to flag-icons' SVGs before resvg draws them: the flags that
-// use a construct resvg draws differently from a browser. Each fix must change
-// its SVG; flags.mjs fails on one that no longer does, so a fixed upstream file
-// does not hide behind a stale fix. The Chromium comparison in flags.test.mjs
-// finds the flags that need one.
+// Reviewed changes to flag-icons' SVGs before resvg draws them. Two kinds:
+// where resvg draws a construct differently from a browser (the Chromium
+// comparison in flags.test.mjs finds those, and checks the result against
+// flag-icons' own file), and where flag-icons' drawing leaves a sliver of the
+// rectangle empty, so the page shows through along an edge (checked against the
+// fixed file). Each fix must change its SVG; flags.mjs fails on one that no
+// longer does, so a fixed upstream file does not hide behind a stale fix.
 
 const NUMBER = /[-+]?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?/gi;
 
@@ -101,8 +103,17 @@ export function bakeTinyScales(svg) {
   });
 }
 
-/** ISO code -> [fix of the SVG text, why]. */
-export const FLAG_FIXES = {
+/** A fix that replaces path data: each [from, to] pair must occur once. */
+export function replacePaths(pairs) {
+  return (svg) =>
+    pairs.reduce((text, [from, to]) => {
+      if (text.split(`d="${from}"`).length !== 2) throw new Error(`no single path ${from}`);
+      return text.replace(`d="${from}"`, `d="${to}"`);
+    }, svg);
+}
+
+/** Constructs resvg does not draw as a browser does. ISO code -> [fix of the SVG text, why]. */
+export const RESVG_FIXES = {
   US: [
     expandMidMarkers,
     "flag-icons places the 50 stars with an SVG marker on a path's vertices, which resvg does" +
@@ -114,6 +125,41 @@ export const FLAG_FIXES = {
       ' resvg does not draw: the scale is multiplied into the coordinates',
   ],
 };
+
+/** Drawings that leave an edge of the flag empty. ISO code -> [fix of the SVG text, why]. */
+export const ARTWORK_FIXES = {
+  BS: [
+    replacePaths([
+      ['M968.5 480h-979V1.8h979z', 'M968.5 480h-979V0h979z'],
+      [
+        'M968.5 480h-979V320.6h979zm0-318.7h-979V2h979z',
+        'M968.5 480h-979V320.6h979zm0-318.7h-979V0h979z',
+      ],
+      [
+        'M-11 0c2.3 0 391.8 236.8 391.8 236.8L-12 479.2z',
+        'M-11 0c2.3 0 391.8 236.8 391.8 236.8L-12 480z',
+      ],
+    ]),
+    'the stripes start 2 units below the top and the triangle ends short of the bottom, leaving' +
+      ' a see-through line: they are drawn to the edges',
+  ],
+  PG: [
+    replacePaths([
+      ['m1.6 0-.5 480h640z', 'M0 0v480h640z'],
+      ['m640.6 480 .5-480H1.1z', 'M640 480V0H0z'],
+    ]),
+    'the two triangles start a unit right of the left edge, leaving a see-through line: they' +
+      ' are drawn corner to corner',
+  ],
+};
+
+/** Every fix. ISO code -> [fix of the SVG text, why]. */
+export const FLAG_FIXES = { ...RESVG_FIXES, ...ARTWORK_FIXES };
+
+/** The SVG a browser should draw like our picture: the fixed one where the artwork is changed. */
+export function referenceFlagSvg(iso, svg) {
+  return iso in ARTWORK_FIXES ? fixedFlagSvg(iso, svg) : svg;
+}
 
 /** The SVG text resvg is given for a flag: flag-icons' file with its reviewed fix, if any. */
 export function fixedFlagSvg(iso, svg) {

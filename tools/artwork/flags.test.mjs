@@ -13,7 +13,13 @@ import {
   differingShare,
   openChromiumRasteriser,
 } from './chromium-raster.mjs';
-import { FLAG_FIXES, expandMidMarkers, fixedFlagSvg, pathVertices } from './flag-fixes.mjs';
+import {
+  FLAG_FIXES,
+  expandMidMarkers,
+  fixedFlagSvg,
+  pathVertices,
+  referenceFlagSvg,
+} from './flag-fixes.mjs';
 import { FLAG_WIDTH, flagSvgFile } from './flags.mjs';
 import { renderSvg } from './raster.mjs';
 
@@ -28,7 +34,8 @@ describe('flag pictures drawn as Chromium draws their SVGs', () => {
 
   async function share(png, iso) {
     const ours = await decodePng(png);
-    const reference = await chromium.draw(sourceSvg(iso), ours.width, ours.height);
+    const svg = referenceFlagSvg(iso, sourceSvg(iso));
+    const reference = await chromium.draw(svg, ours.width, ours.height);
     return differingShare(ours.rgba, reference);
   }
 
@@ -107,7 +114,7 @@ describe('flag SVG fixes', () => {
     for (const iso of Object.keys(FLAG_FIXES)) {
       const fixed = fixedFlagSvg(iso, sourceSvg(iso));
       expect(fixed).not.toBe(sourceSvg(iso));
-      expect(() => fixedFlagSvg(iso, fixed)).toThrow(/no longer changes/);
+      expect(() => fixedFlagSvg(iso, fixed)).toThrow(/no longer changes|no single path/);
     }
   });
 });

@@ -5,7 +5,7 @@
 import { createRequire } from 'node:module';
 import { CONTINENTS } from './vocabulary.mjs';
 import { POPULATION_SOURCE } from './populations.mjs';
-import { FLAG_FIXES } from '../artwork/flag-fixes.mjs';
+import { ARTWORK_FIXES, RESVG_FIXES } from '../artwork/flag-fixes.mjs';
 import { mapNotes } from '../artwork/map-notes.mjs';
 
 const require = createRequire(import.meta.url);
@@ -51,10 +51,11 @@ export function renderSources({ countries, corrections, neighbors, languages }) 
         ]
       : languages.map((b) => `- ${b.title}: ${b.others.length} (${b.others.join(', ')}).`);
 
-  const flagFixLines = Object.entries(FLAG_FIXES).map(([iso, [, why]]) => {
-    const title = Object.keys(countries).find((t) => countries[t].ISO === iso);
-    return `- ${title}: ${why}.`;
-  });
+  const fixLines = (fixes) =>
+    Object.entries(fixes).map(([iso, [, why]]) => {
+      const title = Object.keys(countries).find((t) => countries[t].ISO === iso);
+      return `- ${title}: ${why}.`;
+    });
 
   return `# Country catalogue: sources and notes
 
@@ -240,13 +241,20 @@ prints where it differs from the draft.
 
 The flags are flag-icons' 4:3 SVGs, drawn by resvg at 540 x 405 (\`tools/artwork/flags.mjs\`) at
 four times that size and averaged down, so that two stripes that meet inside a pixel leave no
-see-through seam; a flag that fills its rectangle (all but Nepal's) is opaque throughout. The
+see-through seam; a flag whose drawing covers its four corners (all but Nepal's and a few
+whose edge column is drawn a little short) is then made opaque throughout. The
 asset check (\`tools/artwork/flags.test.mjs\`) draws every source SVG again in Chromium, the
 browser the app runs in, at the picture's size, and fails when more than 0.02% of a picture's
-pixels differ from Chromium's drawing. Changes to flag-icons' files, where resvg does not draw
-what a browser draws (\`tools/artwork/flag-fixes.mjs\`):
+pixels differ from Chromium's drawing. Changes to flag-icons' files
+(\`tools/artwork/flag-fixes.mjs\`), first where resvg does not draw what a browser draws (the
+check compares with flag-icons' own file):
 
-${flagFixLines.join('\n')}
+${fixLines(RESVG_FIXES).join('\n')}
+
+and where flag-icons' drawing leaves a sliver along an edge empty, so that the page shows
+through as a thin line (the check compares with the fixed file):
+
+${fixLines(ARTWORK_FIXES).join('\n')}
 
 Afghanistan keeps flag-icons' black, red and green tricolour with the national emblem, the
 flag of the Islamic Republic (2013–2021). It is the flag under which Afghanistan holds its
