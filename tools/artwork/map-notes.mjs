@@ -41,6 +41,8 @@ Natural Earth's 1:10m layer, which the small countries used before, is quantised
 300 m: Liechtenstein came out a smooth sausage, San Marino a polygon of fifteen sides and
 Monaco a crude strip. OpenStreetMap's geometry is detailed for all of them; its lakes and
 ponds below 6% of their island are filled, since Natural Earth draws none.
+One fault of that data is dropped (\`FINE_DATA_FAULTS\` in \`tools/artwork/geo.mjs\`): a needle
+of 1 km into Liechtenstein's border with Switzerland at Balzers.
 
 Borders: the catalogue follows UN membership, and the maps follow the UN's view of borders.
 Natural Earth draws lines of control instead in three places, so the geometry is corrected
