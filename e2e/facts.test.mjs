@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, root, useBuildInBrowser } from './harness.mjs';
+import { PHONE, openApp, root, useBuildInBrowser } from './harness.mjs';
 import { answer, answerRightUntil, countryFacts, openGame, questionText } from './gamePlay.mjs';
 
 const app = useBuildInBrowser({ before, after });
@@ -18,6 +18,18 @@ const output = path.join(root, 'e2e', 'output');
 async function screenshot(page, name) {
   mkdirSync(output, { recursive: true });
   await page.screenshot({ path: path.join(output, `${name}.png`) });
+}
+
+/** A screenshot at each phone size, back at `size` afterwards. */
+async function screenshots(page, name, size) {
+  for (const [label, viewport] of [
+    ['390x844', PHONE],
+    ['320x568', SMALL_PHONE],
+  ]) {
+    await page.setViewportSize(viewport);
+    await screenshot(page, `${name}-${label}`);
+  }
+  await page.setViewportSize(size);
 }
 
 const factList = (page, heading, title) =>
@@ -63,6 +75,9 @@ test('a lost Normal game opens "What you missed"; Try again replays it; back clo
   // The missed row says so on screen too; nothing of the questions not reached is drawn.
   const missed = list.locator('li[data-state="missed"]');
   assert.equal(await missed.count(), 1);
+  // The missed row is in view when the card opens, below the fold or not.
+  const missedBox = await missed.boundingBox();
+  assert.ok(missedBox && missedBox.y >= 0 && missedBox.y + missedBox.height <= PHONE.height);
   assert.match((await missed.textContent()) ?? '', /Missed/);
   const pictures = await list
     .locator('img')
@@ -77,7 +92,7 @@ test('a lost Normal game opens "What you missed"; Try again replays it; back clo
       (image) => image.complete && image.naturalWidth > 0,
     ),
   );
-  await screenshot(page, 'missed-390x844');
+  await screenshots(page, 'missed', PHONE);
 
   // Try again: the same country at the same difficulty, from its first question.
   await page.getByRole('button', { name: 'Try again' }).click();
@@ -128,7 +143,10 @@ test('the atlas card of a won country shows all eleven facts, on a 320 × 568 sc
     .getByRole('button', { name: 'Europe', exact: true });
   await europe.waitFor({ timeout: 10_000 });
   await europe.click();
-  await page.getByRole('button', { name: 'Atlas of Switzerland' }).click();
+  const atlas = page.getByRole('button', { name: 'Atlas of Switzerland' });
+  await atlas.waitFor();
+  await screenshots(page, 'solved', SMALL_PHONE);
+  await atlas.click();
 
   const list = factList(page, 'Atlas', 'Switzerland');
   await list.waitFor();
@@ -165,7 +183,7 @@ test('the atlas card of a won country shows all eleven facts, on a 320 × 568 sc
     ...swiss.neighbors.map((n) => `assets/shapes/${countryFacts(n).continent}/${n}.png`),
   ];
   for (const src of expected) assert.ok(pictures.includes(src), `${src} is shown`);
-  await screenshot(page, 'atlas-320x568-top');
+  await screenshots(page, 'atlas-top', SMALL_PHONE);
 
   // The card scrolls on a small screen, and its last row can be read in full.
   const scroller = await list.evaluate((element) => {

@@ -50,6 +50,10 @@ const picture = (height: number, extra: CSSProperties = {}): CSSProperties => ({
   ...extra,
 });
 
+/** The one picture of the shape and flag answers, in the middle of its row. */
+const centred = (height: number, extra: CSSProperties = {}): CSSProperties =>
+  picture(height, { margin: '0 auto', ...extra });
+
 function Picture(props: { path: string; style: CSSProperties }) {
   return <img src={assetUrl(props.path)} alt="" draggable={false} style={props.style} />;
 }
@@ -104,7 +108,7 @@ const chip: CSSProperties = {
 const FACT_VIEWS: Readonly<Record<GameQuiz, FactView>> = {
   SHAPE: {
     pictures: (c) => [shapePicture(c.pictureKey)],
-    render: (c) => <Picture path={shapePicture(c.pictureKey)} style={picture(100)} />,
+    render: (c) => <Picture path={shapePicture(c.pictureKey)} style={centred(90)} />,
   },
   CONTINENT: {
     pictures: (c) => [continentPicture(c.continent)],
@@ -141,7 +145,7 @@ const FACT_VIEWS: Readonly<Record<GameQuiz, FactView>> = {
   FLAG: {
     pictures: (c) => [flagPicture(c.pictureKey)],
     render: (c) => (
-      <Picture path={flagPicture(c.pictureKey)} style={picture(100, { borderRadius: 15 })} />
+      <Picture path={flagPicture(c.pictureKey)} style={centred(100, { borderRadius: 15 })} />
     ),
   },
   ISO: {

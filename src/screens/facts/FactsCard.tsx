@@ -7,7 +7,7 @@
 
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Country } from '../../domain/catalogue/Country';
 import type { FactRow } from '../../domain/game/GameRecord';
@@ -116,13 +116,29 @@ export function FactsCard({ country, heading, detail, rows, backdrop, action }: 
   );
   useEffect(() => decodePictures(shown), [shown]);
 
+  // On a short screen the missed row may lie below the fold: it opens in the middle of the view.
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    const missed = box?.querySelector('[data-state="missed"]');
+    if (!box || !missed) return;
+    const row = missed.getBoundingClientRect();
+    const view = box.getBoundingClientRect();
+    if (row.bottom <= view.bottom) return;
+    // A row taller than the view shows from its top.
+    box.scrollTop +=
+      row.height >= view.height
+        ? row.top - view.top
+        : row.bottom - view.bottom + (view.height - row.height) / 2;
+  }, []);
+
   return (
     <Backdrop src={backdrop}>
       <main style={pageStyle}>
         <ButtonBase aria-label="Close" onClick={() => close()} style={closePillStyle}>
           <CloseIcon size={22} colour={ACCENT} />
         </ButtonBase>
-        <div style={scrollStyle}>
+        <div ref={scroller} style={scrollStyle}>
           <Card style={headerStyle}>
             <FitText fitKey={country.title} boxStyle={{ height: 48 }}>
               <h1 style={titleStyle}>{country.title}</h1>
