@@ -50,6 +50,8 @@ const REGISTER_SCRIPT = 'register-sw.js';
 const PICTURE_SETTINGS_SCRIPT = 'picture-cache.js';
 /** Hand-written, in public/: fills the picture cache inside the worker. */
 const PICTURE_FILL_SCRIPT = 'picture-fill.js';
+/** Hand-written, in public/: keeps the previous build's scripts for pages still running it. */
+const KEEP_BUILD_SCRIPT = 'keep-previous-build.js';
 /** Parallel picture downloads while filling the cache. */
 const FILL_CONCURRENCY = 4;
 const FILL_MESSAGE = 'velmora-fill-pictures';
@@ -62,11 +64,12 @@ const pictureSettingsSource = `self.velmoraPictures = ${JSON.stringify({
 })};\n`;
 const shortHash = (content: string | Buffer) =>
   createHash('sha256').update(content).digest('hex').slice(0, 12);
-// The worker imports both scripts under a version of their content, so that a change to
-// either changes sw.js itself and the browser installs the new worker.
+// The worker imports its scripts under a version of their content, so that a change to any
+// of them changes sw.js itself and the browser installs the new worker.
 const workerScripts = [
   `${PICTURE_SETTINGS_SCRIPT}?v=${shortHash(pictureSettingsSource)}`,
   `${PICTURE_FILL_SCRIPT}?v=${shortHash(readFileSync(path.join(publicDir, PICTURE_FILL_SCRIPT)))}`,
+  `${KEEP_BUILD_SCRIPT}?v=${shortHash(readFileSync(path.join(publicDir, KEEP_BUILD_SCRIPT)))}`,
 ];
 
 /**
@@ -252,7 +255,9 @@ export default defineConfig({
         importScripts: workerScripts,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
-        // A new version takes over at once; the page running the old one keeps its loaded code.
+        // A new version takes over at once; a page running the old one keeps its loaded code,
+        // and the old build's scripts stay cached one version longer for the page code it
+        // loads later (keep-previous-build.js).
         skipWaiting: true,
         clientsClaim: true,
         runtimeCaching: [

@@ -83,8 +83,9 @@ export async function launch() {
  * Chromium with a persistent profile in `userDataDir`: every page of the returned context is
  * a tab of the same profile, sharing its storage, service worker and locks.
  */
-export async function launchProfile(userDataDir, { viewport = PHONE } = {}) {
+export async function launchProfile(userDataDir, { viewport = PHONE, ...options } = {}) {
   return chromium.launchPersistentContext(userDataDir, {
+    ...options,
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
     viewport,

@@ -45,9 +45,13 @@ const inIndexedDb = (page, work, argument) =>
     async ([work, argument]) => {
       const database = await new Promise((resolve, reject) => {
         const request = globalThis.indexedDB.open('velmora-files');
+        // Before the app has made its database, this look must not make an empty one.
+        request.onupgradeneeded = () => request.transaction.abort();
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () =>
+          request.error?.name === 'AbortError' ? resolve(null) : reject(request.error);
       });
+      if (!database) return {};
       try {
         if (!database.objectStoreNames.contains('files')) return {};
         const transaction = database.transaction('files', 'readwrite');

@@ -8,10 +8,12 @@ import { CountriesList } from './domain/catalogue/CountriesList';
 import { readAssetText } from './platform/assets';
 import { connectPlatformStorage } from './platform/files';
 import { enterFullScreen } from './platform/fullscreen/fullScreen';
+import { reloadOnStaleBuild } from './platform/staleBuild';
 import { holdEarlyTap } from './screens/home/earlyTap';
 
 CountriesList.connectAssetReader(readAssetText);
 connectPlatformStorage();
+reloadOnStaleBuild();
 
 const root = document.getElementById('root');
 if (root) {

@@ -8,5 +8,6 @@ export const GameScreen = lazy(() =>
 );
 
 export function prefetchGameScreen(): void {
-  void import('../game/GameScreen');
+  // A fetch that fails here is tried again when a game opens.
+  import('../game/GameScreen').catch(() => undefined);
 }

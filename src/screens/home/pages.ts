@@ -22,6 +22,7 @@ export const ContactScreen = lazy(() =>
  * form controls) are fetched when they are first opened.
  */
 export function prefetchPages(): void {
-  void import('../countries/CountriesScreen');
-  void import('../statistics/StatisticsScreen');
+  // A fetch that fails here is tried again when the page opens.
+  import('../countries/CountriesScreen').catch(() => undefined);
+  import('../statistics/StatisticsScreen').catch(() => undefined);
 }

@@ -23,6 +23,7 @@ import type { ReactElement } from 'react';
 import { StackController } from './StackController';
 import type { StackEntry } from './StackController';
 import { HistorySync } from './historySync';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { listenToAndroidBack } from '../../platform/back/systemBack';
 import { isMotionReduced } from '../settings/playerSettings';
 
@@ -152,10 +153,15 @@ function PageFrame(props: {
       inert={!isTop}
     >
       <PageContext.Provider value={context}>
-        <Suspense fallback={null}>
-          {entry.element}
-          <DrawnSignal onDrawn={markDrawn} />
-        </Suspense>
+        <PageErrorBoundary
+          onLeave={isRoot ? undefined : () => controller.close(entry.key)}
+          drawnSignal={<DrawnSignal onDrawn={markDrawn} />}
+        >
+          <Suspense fallback={null}>
+            {entry.element}
+            <DrawnSignal onDrawn={markDrawn} />
+          </Suspense>
+        </PageErrorBoundary>
       </PageContext.Provider>
     </div>
   );
