@@ -85,3 +85,30 @@ describe('packaged outlines', () => {
     expect(crowded).toEqual([]);
   });
 });
+
+describe('continent backdrops', () => {
+  // A backdrop covers the page: a 9:21 phone shows the middle 549 of its 720 px.
+  const cropped = Math.ceil((720 - (1280 * 9) / 21) / 2);
+
+  it.each(CONTINENTS)(
+    'the land of %s stays clear of what a tall phone crops',
+    async (continent) => {
+      const file = path.join(ASSETS, 'continents_background', `${continent}.png`);
+      const { data, info } = await sharp(file)
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      // Land is the dark teal fill (the lines are white).
+      const columns = [];
+      for (let y = 0; y < info.height; y += 1) {
+        for (let x = 0; x < info.width; x += 1) {
+          const i = (y * info.width + x) * 4;
+          if (data[i + 3] >= 100 && data[i] < 60) columns.push(x);
+        }
+      }
+      expect(columns.length).toBeGreaterThan(1000);
+      expect(Math.min(...columns)).toBeGreaterThanOrEqual(cropped);
+      expect(Math.max(...columns)).toBeLessThan(info.width - cropped);
+    },
+  );
+});
