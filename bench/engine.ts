@@ -61,7 +61,7 @@ export function benchPreparations(
       scheduler: new ManualScheduler(),
       clock: { now },
       sounds: { play: () => {} },
-      ads: { loadRewardedAd: () => {}, showRewardedAd: () => {} },
+      ads: { loadRewardedAd: () => {}, showRewardedAd: () => false },
       host: { close: () => {}, showSnackBar: () => {} },
     });
     state.initState();

@@ -22,7 +22,7 @@ function play(title: string, mode: GameMode): RecordedPlay {
     scheduler,
     clock: { now: () => 0 },
     sounds: { play: () => undefined },
-    ads: { loadRewardedAd: () => undefined, showRewardedAd: () => undefined },
+    ads: { loadRewardedAd: () => undefined, showRewardedAd: () => false },
     host: { close: () => events.push('close'), showSnackBar: () => undefined },
     results: { lost: (record) => events.push(record) },
   });

@@ -373,6 +373,16 @@ describe('hint economy', () => {
     expect(state.getHintsText()).toBe(String(INITIAL_HINTS + 10));
   });
 
+  test('with no advertisement to show, "+5" tells so and neither charges nor grants', () => {
+    const game = startGame('France', GameMode.EASY);
+    game.ads.available = false;
+    expect(game.state.earnHints()).toBe(false);
+    expect(Countries.hints).toBe(INITIAL_HINTS);
+    expect(storeCalls).toBe(0);
+    game.ads.available = true;
+    expect(game.state.earnHints()).toBe(true);
+  });
+
   test('a reward that arrives after the page has gone still counts', () => {
     const game = startGame('France', GameMode.EASY);
     game.state.earnHints();

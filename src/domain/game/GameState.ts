@@ -90,7 +90,8 @@ export interface SoundPort {
 
 export interface RewardedAdPort {
   loadRewardedAd(): void;
-  showRewardedAd(onReward: () => void): void;
+  /** Shows the loaded ad, if any; false when there was none to show. */
+  showRewardedAd(onReward: () => void): boolean;
 }
 
 export interface GameHost {
@@ -651,10 +652,11 @@ export class GameState {
   }
 
   /** The "+5" row: shows a rewarded advertisement if one is loaded. */
-  earnHints(): void {
-    this.services.ads.showRewardedAd(() => this.getReward());
+  earnHints(): boolean {
+    const shown = this.services.ads.showRewardedAd(() => this.getReward());
     this.startHintsController();
     this.requestRebuild();
+    return shown;
   }
 
   /** The earned-reward handler of the rewarded advertisement; also after the page has gone. */

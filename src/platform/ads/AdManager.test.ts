@@ -126,8 +126,14 @@ test("the rewarded ad is shown with the caller's reward handler", () => {
   const ad = fakeAd('rewarded');
   sdk.succeed(0, ad);
   const onReward = vi.fn();
-  AdManager.showRewardedAd(onReward);
+  expect(AdManager.showRewardedAd(onReward)).toBe(true);
   expect(ad.shows).toEqual([onReward]);
+});
+
+test('a rewarded show with nothing loaded yet, or with no SDK, reports that nothing showed', () => {
+  expect(AdManager.showRewardedAd(() => {})).toBe(false);
+  AdManager.connect(undefined, UNITS);
+  expect(AdManager.showRewardedAd(() => {})).toBe(false);
 });
 
 describe('a platform without an SDK', () => {

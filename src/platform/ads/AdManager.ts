@@ -104,11 +104,14 @@ export class AdManager {
     });
   }
 
-  /** Starts a new load, then shows the slot's ad, if any, with `onReward` for the reward. */
-  static showRewardedAd(onReward: (ad: RewardedAd, reward: RewardItem) => void): void {
+  /**
+   * Starts a new load, then shows the slot's ad, if any, with `onReward` for the reward. False
+   * when there was no ad to show (none has loaded yet, or none could be) or showing it failed.
+   */
+  static showRewardedAd(onReward: (ad: RewardedAd, reward: RewardItem) => void): boolean {
     AdManager.loadRewardedAd();
     const ad = AdManager.rewardedAd;
-    if (ad) AdManager.guarded(() => ad.show(onReward));
+    return ad !== undefined && AdManager.guarded(() => ad.show(onReward));
   }
 
   static loadInterstitialAd(): void {
@@ -130,15 +133,18 @@ export class AdManager {
     if (ad) AdManager.guarded(() => ad.show());
   }
 
-  private static guarded(action: () => void): void {
+  /** Runs `action`; false when it threw, which is logged. */
+  private static guarded(action: () => void): boolean {
     try {
       action();
+      return true;
     } catch (error) {
       if (error instanceof Error && error.message === UNSUPPORTED_PLATFORM) {
         AdManager.logUnsupported();
       } else {
         console.debug(`Advertising failed: ${errorMessage(error)}`);
       }
+      return false;
     }
   }
 

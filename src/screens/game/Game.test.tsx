@@ -20,7 +20,7 @@ import { PAGE_ENTER_MS } from '../../ui/navigation/PageStack';
 import { KEY_STEP_MS } from '../../ui/wheel/LoopingWheel';
 import { Game } from './Game';
 import { BACKDROP_FILTER_ID } from './Game';
-import { UNAFFORDABLE_OPACITY } from './HintsDialog';
+import { NO_AD_TEXT, UNAFFORDABLE_OPACITY } from './HintsDialog';
 
 /** One animation frame of the fake clock. */
 const FRAME_MS = 16;
@@ -147,7 +147,7 @@ function Opener({
 
 let services: Parameters<typeof Game>[0]['services'];
 let sounds: Mock<(path: string) => void>;
-let showRewardedAd: Mock<(onReward: () => void) => void>;
+let showRewardedAd: Mock<(onReward: () => void) => boolean>;
 let controller: StackController | undefined;
 
 function advance(ms: number) {
@@ -238,7 +238,10 @@ beforeEach(() => {
   Countries.hints = 23;
   vi.spyOn(CountriesList, 'storeData').mockImplementation(() => CountriesList.notifyChanged());
   sounds = vi.fn<(path: string) => void>();
-  showRewardedAd = vi.fn((onReward: () => void) => onReward());
+  showRewardedAd = vi.fn((onReward: () => void) => {
+    onReward();
+    return true;
+  });
   services = {
     random: seededRandom(7),
     scheduler: defaultScheduler,
@@ -405,6 +408,17 @@ describe('hint counter and hints dialog', () => {
     expect(panel().style.height).toBe('200px');
     expect(within(dialog()).queryByRole('button', { name: /50-50/ })).toBeNull();
     expect(within(dialog()).getByRole('button', { name: /\+5/ })).toBeInTheDocument();
+  });
+
+  test('"+5" without an advertisement to show says so in a snack bar and changes nothing', () => {
+    showRewardedAd.mockImplementation(() => false);
+    startGame('France', GameMode.EASY);
+    fireEvent.click(hintButton());
+    fireEvent.click(within(dialog()).getByRole('button', { name: /\+5/ }));
+    expect(within(dialog()).getByText(NO_AD_TEXT)).toBeInTheDocument();
+    advance(HINTS_ANIMATION_MS);
+    expect(counters()).toEqual(['23', '23']);
+    expect(Countries.hints).toBe(23);
   });
 
   test('the counter keeps the value truncated while it counts up after a reward', () => {

@@ -1,10 +1,13 @@
 // The hints dialog: a panel at the top of the screen with the hint counter, the current
 // question's hint offer (if any, and dimmed while the balance cannot pay it) and the "+5" row
-// that shows a rewarded advertisement. A purchase, a tap on the barrier, Escape and the system
-// back action close it; the page renders again on every close.
+// that shows a rewarded advertisement, or says in a short snack bar that none is available
+// (offline, or none loaded yet), charging and granting nothing. A purchase, a tap on the
+// barrier, Escape and the system back action close it; the page renders again on every close.
 
 import ButtonBase from '@mui/material/ButtonBase';
 import Modal from '@mui/material/Modal';
+import Snackbar from '@mui/material/Snackbar';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import type { GameState } from '../../domain/game/GameState';
 import { AD_REWARD_TEXT } from '../../domain/game/hintOffers';
@@ -16,6 +19,9 @@ import { ACCENT, ACCENT_TEXT, HINT_YELLOW_TEXT, labelText } from './look';
 
 /** Opacity of a hint row the balance cannot pay. */
 export const UNAFFORDABLE_OPACITY = 0.6;
+
+export const NO_AD_TEXT = 'No advertisement available right now. Try again later.';
+export const NO_AD_SNACK_MS = 3000;
 
 type DialogState = Pick<
   GameState,
@@ -128,17 +134,37 @@ export function HintsDialog({ state, open, onClose }: HintsDialogProps) {
             <HintContainer label={offer.label} amount={String(offer.cost)} />
           </ButtonBase>
         )}
-        <ButtonBase
-          aria-label={`Watch an advertisement, ${AD_REWARD_TEXT} hints`}
-          onClick={() => state.earnHints()}
-          style={{ width: '100%', borderRadius: 30 }}
-        >
-          <HintContainer
-            icon={<VideoCallIcon size={40} colour={ACCENT_TEXT} />}
-            amount={AD_REWARD_TEXT}
-          />
-        </ButtonBase>
+        <AdRow state={state} />
       </div>
     </Modal>
+  );
+}
+
+/** The "+5" row, and the snack bar for a tap that found no advertisement to show. */
+function AdRow({ state }: { state: DialogState }) {
+  // Counts the taps without an ad, so that each one shows the snack bar afresh; 0 hides it.
+  const [noAd, setNoAd] = useState(0);
+  return (
+    <>
+      <ButtonBase
+        aria-label={`Watch an advertisement, ${AD_REWARD_TEXT} hints`}
+        onClick={() => {
+          if (!state.earnHints()) setNoAd((taps) => taps + 1);
+        }}
+        style={{ width: '100%', borderRadius: 30 }}
+      >
+        <HintContainer
+          icon={<VideoCallIcon size={40} colour={ACCENT_TEXT} />}
+          amount={AD_REWARD_TEXT}
+        />
+      </ButtonBase>
+      <Snackbar
+        key={noAd}
+        open={noAd > 0}
+        message={NO_AD_TEXT}
+        autoHideDuration={NO_AD_SNACK_MS}
+        onClose={() => setNoAd(0)}
+      />
+    </>
   );
 }

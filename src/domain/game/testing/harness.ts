@@ -92,7 +92,8 @@ export interface Game {
   readonly sounds: string[];
   readonly closes: boolean[];
   readonly snacks: { text: string; durationMs: number }[];
-  readonly ads: { loads: number; shows: number; rewards: (() => void)[] };
+  /** `available` false: no advertisement to show, as when none could load. */
+  readonly ads: { loads: number; shows: number; rewards: (() => void)[]; available: boolean };
   /** Moves the scheduler and the clock on by `ms`. */
   advance(ms: number): void;
 }
@@ -104,7 +105,7 @@ export function startGame(title: string, mode: GameMode, random: Random = seeded
   const sounds: string[] = [];
   const closes: boolean[] = [];
   const snacks: { text: string; durationMs: number }[] = [];
-  const ads = { loads: 0, shows: 0, rewards: [] as (() => void)[] };
+  const ads = { loads: 0, shows: 0, rewards: [] as (() => void)[], available: true };
   const services: GameServices = {
     random,
     scheduler,
@@ -113,8 +114,10 @@ export function startGame(title: string, mode: GameMode, random: Random = seeded
     ads: {
       loadRewardedAd: () => ads.loads++,
       showRewardedAd: (onReward) => {
+        if (!ads.available) return false;
         ads.shows++;
         ads.rewards.push(onReward);
+        return true;
       },
     },
     host: {
