@@ -1,6 +1,7 @@
 // The star picture, and rows of stars: a continent's completion stars, a country's stars.
 
 import { assetUrl } from '../platform/assets';
+import { CARD_MARGIN } from './theme';
 
 export function Star(props: { size: number }) {
   return (
@@ -55,7 +56,11 @@ const bottomOfCard = {
 export function CardStarRow(props: { count: number; clearRight?: number }) {
   const clearRight = props.clearRight ?? 0;
   return (
-    <div style={clearRight === 0 ? bottomOfCard : { ...bottomOfCard, right: clearRight }}>
+    <div
+      style={
+        clearRight === 0 ? bottomOfCard : { ...bottomOfCard, left: CARD_MARGIN, right: clearRight }
+      }
+    >
       <StarRow count={props.count} />
     </div>
   );

@@ -1,0 +1,248 @@
+// The rough edges a player hits, on the production build in Chromium: dimmed colour markers that
+// keep their hue, picture options that fit the screen (also held sideways), the back pill where
+// the platform has no back action, the notice for a rewarded advertisement that cannot be
+// shown, the note after "Send Email", and the stars of an expanded solved-country card clear
+// of its difficulty buttons.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import sharp from 'sharp';
+import { openApp, root, useBuildInBrowser } from './harness.mjs';
+import { answerRightUntil, openGame } from './gamePlay.mjs';
+
+const app = useBuildInBrowser({ before, after });
+
+const play = (page) => page.getByRole('button', { name: 'Play' });
+
+/** Opens the app with `script` run in every document before the app's own code. */
+async function openWith(script, options) {
+  const opened = await openApp(app.browser, 'about:blank', options);
+  if (script) await opened.context.addInitScript(script);
+  await opened.page.goto(app.server.url);
+  await play(opened.page).waitFor();
+  return opened;
+}
+
+/** Hue in degrees (0 to 360) of an RGB colour. */
+function hue([r, g, b]) {
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  if (max === min) return NaN;
+  const d = max - min;
+  const h = max === r ? (g - b) / d : max === g ? 2 + (b - r) / d : 4 + (r - g) / d;
+  return (h * 60 + 360) % 360;
+}
+
+const hueDistance = (a, b) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
+
+/** The fill of a colour's marker artwork, as RGB. */
+function markerFill(colour) {
+  const svg = readFileSync(path.join(root, 'public/assets/markers', `${colour}.svg`), 'utf8');
+  const hex = /<circle[^>]*fill="#([0-9A-Fa-f]{6})"/.exec(svg)?.[1];
+  assert.ok(hex, `no fill in the ${colour} marker`);
+  return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+}
+
+/** The RGB colour at the centre of an element as drawn on screen. */
+async function centrePixel(locator) {
+  const { data, info } = await sharp(await locator.screenshot())
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const offset =
+    (Math.floor(info.height / 2) * info.width + Math.floor(info.width / 2)) * info.channels;
+  return [data[offset], data[offset + 1], data[offset + 2]].map(Number);
+}
+
+test('dimmed colour markers keep their hue, paled towards white', async () => {
+  const { page, context, errors } = await openWith();
+  await openGame(page, 'Italy', 'HARD');
+  await answerRightUntil(page, 'Italy', /Primary Colors?$/);
+  const markers = page.getByRole('group', { name: 'Colors' });
+  await markers.getByRole('button', { name: 'Red' }).waitFor();
+  await page.waitForTimeout(600); // the markers' fade in
+
+  for (const colour of ['Red', 'Yellow', 'Orange', 'Blue', 'Green']) {
+    const marker = markers.getByRole('button', { name: colour });
+    assert.equal(await marker.getAttribute('aria-pressed'), 'false');
+    const drawn = await centrePixel(marker);
+    const fill = markerFill(colour);
+    // Half the marker over opaque white: each channel halfway between the fill and 255.
+    fill.forEach((channel, i) =>
+      assert.ok(
+        Math.abs(drawn[i] - (channel + 255) / 2) <= 12,
+        `${colour} is drawn ${drawn}, expected near ${fill.map((c) => (c + 255) / 2)}`,
+      ),
+    );
+    assert.ok(hueDistance(hue(drawn), hue(fill)) < 12, `${colour} changed its hue: ${drawn}`);
+  }
+  // White stays white, not a pale teal.
+  const white = await centrePixel(markers.getByRole('button', { name: 'White' }));
+  assert.ok(Math.min(...white) >= 240, `White is drawn ${white}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+for (const viewport of [
+  { width: 844, height: 390 },
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+]) {
+  test(`at ${viewport.width}x${viewport.height} the picture options fit below the question card`, async () => {
+    const { page, context, errors } = await openWith(undefined, { viewport });
+    await openGame(page, 'France', 'EASY');
+    const options = page.getByRole('group', { name: 'Options' }).getByRole('button');
+    await options.first().waitFor();
+    const card = await page.getByRole('heading', { level: 2 }).boundingBox();
+    const boxes = await Promise.all((await options.all()).map((option) => option.boundingBox()));
+    assert.equal(boxes.length, 4);
+    for (const box of boxes) {
+      assert.ok(box.y >= card.y + card.height, `an option at ${box.y} covers the question card`);
+      assert.ok(box.y + box.height <= viewport.height, `an option ends at ${box.y + box.height}`);
+      assert.ok(box.x >= 0 && box.x + box.width <= viewport.width);
+      assert.ok(Math.abs(box.width - box.height) < 1, 'the options are square');
+    }
+
+    // A tap on the counter opens the hints dialog and answers nothing.
+    const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+    await page.getByRole('button', { name: /^Hints \d+$/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Hints' });
+    await dialog.waitFor();
+    assert.equal(
+      await page
+        .getByRole('status')
+        .filter({ hasText: /Right|Wrong/ })
+        .count(),
+      0,
+    );
+    // The panel covers the top bar's pills it lies over.
+    const panel = await dialog.boundingBox();
+    assert.ok(panel.y <= back.y, `the panel starts at ${panel.y}, below the pills at ${back.y}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+const standalone = () => {
+  Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });
+};
+
+/** Progress with two solved countries of Europe, written before a reload. */
+async function withProgress(page, countries) {
+  await page.evaluate(
+    async (text) => {
+      const root = await navigator.storage.getDirectory();
+      const stream = await (
+        await root.getFileHandle('data.json', { create: true })
+      ).createWritable();
+      await stream.write(text);
+      await stream.close();
+    },
+    JSON.stringify({ Countries: countries, hints: 23 }),
+  );
+  await page.reload();
+  await play(page).waitFor();
+}
+
+const solvedFlags = (easy, normal, hard) => ({
+  isEasySolved: easy,
+  isNormalSolved: normal,
+  isHardSolved: hard,
+});
+
+test('a web app started from the iOS home screen shows a back pill where the pages have none', async () => {
+  const { page, context, errors } = await openWith(standalone);
+  await withProgress(page, { France: solvedFlags(true, false, false) });
+  await play(page).click();
+  await page.getByRole('list', { name: 'Countries' }).waitFor();
+  await page.getByRole('region', { name: 'Europe' }).getByRole('button').click();
+  await page.getByRole('list', { name: 'Solved in Europe' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('list', { name: 'Countries' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await play(page).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('in a browser tab, with its own back button, the pages show no back pill', async () => {
+  const { page, context } = await openWith();
+  await play(page).click();
+  await page.getByRole('list', { name: 'Countries' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+  await context.close();
+});
+
+test('a rewarded advertisement that cannot load is announced, and the balance stays', async () => {
+  // The browser's ad layer fails every load while the browser reports being offline.
+  const { page, context, errors } = await openWith(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+  });
+  await openGame(page, 'France', 'EASY');
+  await page.getByRole('button', { name: 'Hints 23' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Hints' });
+  await dialog.getByRole('button', { name: /\+5/ }).click();
+  await dialog.getByText('No advertisement available right now. Try again later.').waitFor();
+  assert.equal(await page.getByRole('dialog', { name: 'Advertisement' }).count(), 0);
+  await page.waitForTimeout(1600); // the counter's run
+  assert.equal(await dialog.getByText(/^\d+$/).first().textContent(), '23');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('"Send Email" says the mail app was asked to open and copies the address and the text', async () => {
+  const { page, context, errors } = await openWith();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: app.server.url,
+  });
+  await page.getByRole('button', { name: 'Suggestion' }).click();
+  await page.getByRole('textbox', { name: 'Your suggestion' }).fill('More island flags');
+  await page.getByRole('button', { name: 'Send Email' }).click();
+  const note = page.getByRole('status').filter({ hasText: 'e-mail app' });
+  await note.getByText('Your e-mail app was asked to open.').waitFor();
+  const address = await note.locator('span').first().textContent();
+  assert.match(address, /^[^@\s]+@[^@\s]+$/);
+  await note.getByRole('button', { name: 'Copy address' }).click();
+  await note.getByText('Address copied').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), address);
+  await note.getByRole('button', { name: 'Copy text' }).click();
+  await note.getByText('Text copied').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'More island flags');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the stars of an expanded solved card never overlap its difficulty buttons', async () => {
+  const { page, context, errors } = await openWith();
+  await withProgress(page, {
+    France: solvedFlags(true, true, true),
+    Germany: solvedFlags(true, false, false),
+  });
+  await play(page).click();
+  await page.getByRole('region', { name: 'Europe' }).getByRole('button').click();
+  const entry = page
+    .getByRole('list', { name: 'Solved in Europe' })
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('article', { name: 'France' }) });
+  await entry.getByRole('button', { name: 'France' }).click();
+  const stars = entry.getByRole('img', { name: '3 stars' });
+  const overlaps = (a, b) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  for (const width of [280, 320, 360, 390, 600, 768, 1024]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.waitForTimeout(100);
+    const row = await stars.boundingBox();
+    for (const name of ['Easy', 'Normal', 'Hard']) {
+      const button = await entry.getByRole('button', { name, exact: true }).boundingBox();
+      assert.ok(!overlaps(row, button), `at ${width} px the stars overlap "${name}"`);
+    }
+    const card = await entry.getByRole('article').boundingBox();
+    assert.ok(
+      row.x >= card.x && row.x + row.width <= card.x + card.width,
+      `at ${width} px the stars ${JSON.stringify(row)} leave the card ${JSON.stringify(card)}`,
+    );
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
