@@ -225,7 +225,7 @@ test('the stars of an expanded solved card never overlap its difficulty buttons'
     .getByRole('list', { name: 'Solved in Europe' })
     .getByRole('listitem')
     .filter({ has: page.getByRole('article', { name: 'France' }) });
-  await entry.getByRole('button', { name: 'France' }).click();
+  await entry.getByRole('button', { name: 'France', exact: true }).click();
   const stars = entry.getByRole('img', { name: '3 stars' });
   const overlaps = (a, b) =>
     a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
