@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { mailtoUrl } from './composeEmail';
+import { mailtoUrl, wellFormed } from './composeEmail';
 import type { EmailMessage } from './composeEmail';
 
 const message = (body: string, extra: Partial<EmailMessage> = {}): EmailMessage => ({
@@ -42,5 +42,21 @@ describe('mailto address', () => {
     expect(
       mailtoUrl(message('', { recipients: ['a?b@x.org'], cc: ['c@x.org'], bcc: ['d&e@x.org'] })),
     ).toBe('mailto:a%3Fb@x.org?cc=c@x.org&bcc=d%26e@x.org&subject=Velmora%3A%20Proposals&body=');
+  });
+});
+
+describe('text that is not well-formed', () => {
+  test.each([
+    ['a lone high surrogate at the end', 'hi \uD83D', 'hi \uFFFD'],
+    ['a lone low surrogate first', '\uDE00 ok', '\uFFFD ok'],
+    ['two high surrogates before a low one', '\uD83D\uD83D\uDE00', '\uFFFD\uD83D\uDE00'],
+    ['a whole emoji', 'x \uD83D\uDE00', 'x \uD83D\uDE00'],
+  ])('%s is made whole', (_label, text, whole) => {
+    expect(wellFormed(text)).toBe(whole);
+  });
+
+  test('is encoded instead of throwing; the half character becomes U+FFFD', () => {
+    expect(() => encodeURIComponent('\uD83D')).toThrow(URIError);
+    expect(mailtoUrl(message('broken \uD83D\n'))).toMatch(/&body=broken%20%EF%BF%BD%0D%0A$/);
   });
 });

@@ -14,15 +14,27 @@ export interface EmailMessage {
   readonly isHtml: boolean;
 }
 
+/**
+ * `text` with every lone surrogate (half of a character, as a cut paste or a broken emoji
+ * leaves) replaced by U+FFFD: percent-encoding and the mail apps need whole characters.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(
+    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+    '\uFFFD',
+  );
+}
+
 function encodeAddress(address: string): string {
   // The "@" may stay as it is; everything else in either half is encoded.
-  const at = address.lastIndexOf('@');
-  if (at < 0) return encodeURIComponent(address);
-  return `${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`;
+  const whole = wellFormed(address);
+  const at = whole.lastIndexOf('@');
+  if (at < 0) return encodeURIComponent(whole);
+  return `${encodeURIComponent(whole.slice(0, at))}@${encodeURIComponent(whole.slice(at + 1))}`;
 }
 
 function encodeText(text: string): string {
-  return encodeURIComponent(text.replace(/\r\n|\r|\n/g, '\r\n'));
+  return encodeURIComponent(wellFormed(text).replace(/\r\n|\r|\n/g, '\r\n'));
 }
 
 export function mailtoUrl(message: EmailMessage): string {
@@ -42,8 +54,8 @@ export async function composeEmail(message: EmailMessage): Promise<void> {
       to: [...message.recipients],
       cc: [...message.cc],
       bcc: [...message.bcc],
-      subject: message.subject,
-      body: message.body,
+      subject: wellFormed(message.subject),
+      body: wellFormed(message.body),
       isHtml: message.isHtml,
     });
     return;

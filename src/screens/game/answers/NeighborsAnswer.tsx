@@ -4,6 +4,7 @@
 
 import ButtonBase from '@mui/material/ButtonBase';
 import { FADE_MS, verdictColour } from '../look';
+import { OptionPicture } from '../../../ui/OptionPicture';
 import { VerdictBadge } from './Verdict';
 
 export interface NeighborsAnswerProps {
@@ -56,10 +57,8 @@ export function NeighborsAnswer(props: NeighborsAnswerProps) {
                 transition: `opacity ${FADE_MS}ms`,
               }}
             >
-              <img
+              <OptionPicture
                 src={picture}
-                alt=""
-                draggable={false}
                 style={{ display: 'block', width: 200, height: 200, objectFit: 'contain' }}
               />
             </ButtonBase>

@@ -8,6 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import { FADE_MS, verdictColour } from '../look';
+import { OptionPicture } from '../../../ui/OptionPicture';
 import { useFittedGrid } from './pictureGridLayout';
 import { VerdictBadge } from './Verdict';
 
@@ -143,12 +144,7 @@ const PictureCell = memo(function PictureCell({
               : chosenButtonStyles.wrong
         }
       >
-        <img
-          src={picture}
-          alt=""
-          draggable={false}
-          style={rounded ? roundedPictureStyle : pictureStyle}
-        />
+        <OptionPicture src={picture} style={rounded ? roundedPictureStyle : pictureStyle} />
       </ButtonBase>
       {verdict !== undefined && <VerdictBadge right={verdict} />}
     </div>

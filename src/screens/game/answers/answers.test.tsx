@@ -52,6 +52,19 @@ describe('picture grid (shape, flag, continent)', () => {
     return { onChoose, buttons: () => screen.queryAllByRole('button') };
   };
 
+  test('a picture that cannot be loaded shows a visible placeholder tile in its option', () => {
+    const { onChoose } = renderGrid({});
+    const option = screen.getByRole('button', { name: 'Option 2' });
+    const picture = option.querySelector('img') as HTMLImageElement;
+    fireEvent.error(picture);
+    const tile = within(option).getByRole('img', { name: 'Picture not available' });
+    expect(tile).toBeVisible();
+    expect(tile.style.background).not.toBe('transparent');
+    expect(screen.getByRole('button', { name: 'Option 1' }).querySelector('img')).not.toBeNull();
+    fireEvent.click(option);
+    expect(onChoose).toHaveBeenCalledWith(1);
+  });
+
   test('open: four options named by position only, each takes a tap', () => {
     const { onChoose, buttons } = renderGrid({});
     expect(buttons().map((b) => b.getAttribute('aria-label'))).toEqual(labels);
