@@ -1,6 +1,7 @@
 // The game in Chromium on the production build, played as a player would from the home page:
-// wins at every difficulty, a lost game, one hint bought for every kind that offers one, hints
-// earned through the rewarded advertisement, and the progress still there after a reload.
+// wins at every difficulty, a lost game, one hint bought for every kind that offers one, a hint
+// row with nothing to hide, hints earned through the rewarded advertisement, and the progress
+// still there after a reload.
 /* global getComputedStyle -- used inside the page */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
@@ -136,6 +137,25 @@ test('one hint of every kind, then five more from the advertisement', async () =
   await answer(page, 'Spain', true);
   await page.getByText('+6 hints').waitFor();
   await waitForGameClosed(page, 'Spain');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a hint with nothing to hide is dimmed and charges nothing: the colours of a six-colour flag', async () => {
+  const { page, context, errors } = await openApp(app.browser, app.server.url);
+  await openGame(page, 'South Africa', 'HARD');
+  await answerRightUntil(page, 'South Africa', /Primary Color/);
+  await page.getByRole('button', { name: /^Hints \d+$/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Hints' });
+  const row = dialog.getByRole('button', { name: '1 irrelative color, 3 hints' });
+  assert.equal(await row.isDisabled(), true);
+  assert.equal(await row.evaluate((element) => getComputedStyle(element).opacity), '0.6');
+  await row.click({ force: true });
+  assert.equal(await dialog.isVisible(), true);
+  assert.equal(await hintCount(page), 23);
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('group', { name: 'Colors' }).getByRole('button').count(), 7);
   assert.deepEqual(errors, []);
   await context.close();
 });
