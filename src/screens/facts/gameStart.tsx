@@ -9,9 +9,8 @@ import { usePageStack } from '../../ui/navigation';
 import { GameScreen } from '../countries/gamePage';
 import { TRY_AGAIN_RESULT } from './tryAgain';
 
-const MissedScreen = lazy(() =>
-  import('./MissedScreen').then((m) => ({ default: m.MissedScreen })),
-);
+const loadMissedScreen = () => import('./MissedScreen');
+const MissedScreen = lazy(() => loadMissedScreen().then((m) => ({ default: m.MissedScreen })));
 
 /** `openGame(countryTitle, mode)` for the calling page; `rebuild` runs whenever a game closes. */
 export function useGameStart(rebuild: () => void): (countryTitle: string, mode: GameMode) => void {
@@ -22,6 +21,8 @@ export function useGameStart(rebuild: () => void): (countryTitle: string, mode: 
       const onLost = (record: GameRecord) => {
         lost = record;
       };
+      // The card's code arrives during the game, so that it draws as soon as a lost game closes.
+      void loadMissedScreen();
       push(<GameScreen countryTitle={countryTitle} mode={mode} onLost={onLost} />, () => {
         rebuild();
         if (lost === undefined) return;
