@@ -147,6 +147,45 @@ for (const [label, disk, initScript] of [
   });
 }
 
+test('a directory named "data.json" is moved aside whole, like a damaged file', async () => {
+  const { page, context, errors } = await openApp(app.browser, app.server.url);
+  await homeShown(page);
+  const read = () => opfs.read(page);
+  await until(read, (f) => f['data.json'] === '', 'the first start leaves an empty data.json');
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    await root.removeEntry('data.json');
+    const directory = await root.getDirectoryHandle('data.json', { create: true });
+    await directory.getFileHandle('inside', { create: true });
+  });
+  await page.reload();
+  await homeShown(page);
+  const names = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const found = {};
+      for await (const [name, handle] of root.entries()) found[name] = handle.kind;
+      return found;
+    });
+  const found = await until(
+    names,
+    (f) => !('data.json' in f) && Object.keys(f).length === 1,
+    'the directory is moved aside',
+  );
+  const [[aside, kind]] = Object.entries(found);
+  assert.match(aside, /^data\.json\.bad-\d+$/);
+  assert.equal(kind, 'directory');
+  const inside = await page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    const names = [];
+    for await (const entry of (await root.getDirectoryHandle(name)).keys()) names.push(entry);
+    return names;
+  }, aside);
+  assert.deepEqual(inside, ['inside']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 const titles = Object.keys(
   JSON.parse(readFileSync(path.join(root, 'public/assets/data/countries.json'), 'utf8')).Countries,
 ).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));

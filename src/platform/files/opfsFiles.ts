@@ -46,6 +46,25 @@ async function readBytes(directory: FileSystemDirectoryHandle, name: string): Pr
   return (await handle.getFile()).arrayBuffer();
 }
 
+async function copyDirectory(
+  from: FileSystemDirectoryHandle,
+  to: FileSystemDirectoryHandle,
+): Promise<void> {
+  for await (const [name, handle] of from.entries()) {
+    if (handle.kind === 'directory')
+      await copyDirectory(
+        handle as FileSystemDirectoryHandle,
+        await to.getDirectoryHandle(name, { create: true }),
+      );
+    else
+      await writeWhole(
+        to,
+        name,
+        await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
+      );
+  }
+}
+
 export function opfsFiles(directory: FileSystemDirectoryHandle): ProgressFiles {
   return {
     async exists(name) {
@@ -70,12 +89,16 @@ export function opfsFiles(directory: FileSystemDirectoryHandle): ProgressFiles {
         bytes = await readBytes(directory, from);
       } catch (error) {
         if (!(error instanceof MalformedFileError)) throw error;
-        // A directory in the way is moved aside whole, where the browser can move one.
-        const handle = (await directory.getDirectoryHandle(
-          from,
-        )) as unknown as Partial<MovableHandle>;
-        if (typeof handle.move !== 'function') throw error;
-        await handle.move(to);
+        // A directory in the way is moved aside whole: in one step where the browser can move
+        // one, else copied, and removed once the copy is complete.
+        const handle = await directory.getDirectoryHandle(from);
+        const movable = handle as unknown as Partial<MovableHandle>;
+        if (typeof movable.move === 'function') {
+          await movable.move.call(handle, to);
+          return;
+        }
+        await copyDirectory(handle, await directory.getDirectoryHandle(to, { create: true }));
+        await directory.removeEntry(from, { recursive: true });
         return;
       }
       await writeWhole(directory, to, bytes);
