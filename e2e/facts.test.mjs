@@ -68,7 +68,8 @@ test('a lost Normal game opens "What you missed"; Try again replays it; back clo
     'Landlocked or Coastal: Coastal',
     `Major Religion: ${poland.religion}`,
     `Capital: ${poland.capital}, missed`,
-    `Official language${poland.languages.length === 1 ? '' : 's'}: Not asked yet`,
+    // A hidden row's name does not tell how many languages there are.
+    'Official languages: Not asked yet',
     'Flag: Not asked yet',
     'ISO Code: Not asked yet',
   ]);

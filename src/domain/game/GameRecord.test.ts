@@ -2,7 +2,7 @@ import { CountriesList } from '../catalogue/CountriesList';
 import { ManualScheduler, seededRandom } from '../seams';
 import { GameMode, GameQuiz, hardQuiz, type GameQuiz as Quiz } from './GameMode';
 import { atlasRows, missedRows, type GameRecord } from './GameRecord';
-import { factAnswer, factLabel, populationText } from './facts';
+import { factAnswer, factLabel, hiddenFactLabel, populationText } from './facts';
 import { GameState, LONG_STEP_MS } from './GameState';
 import { testCountry } from '../catalogue/testing/testCountry';
 import { answer, europe, useCatalogue } from './testing/harness';
@@ -173,6 +173,14 @@ describe('facts in words', () => {
     const country = countries[which];
     expect(`${factLabel(quiz, country)}: ${factAnswer(quiz, country)}`).toBe(`${label}: ${words}`);
   });
+
+  test.each([GameQuiz.LANGUAGE, GameQuiz.COLORS, GameQuiz.NEIGHBORS])(
+    'a hidden %s row has one name for every country',
+    (quiz) => {
+      expect(hiddenFactLabel(quiz)).toBe(factLabel(quiz, countries.many));
+      expect(factLabel(quiz, countries.one)).not.toBe(factLabel(quiz, countries.many));
+    },
+  );
 
   test.each([
     [83_000_000, '80.000.000'],

@@ -11,7 +11,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Country } from '../../domain/catalogue/Country';
 import type { FactRow } from '../../domain/game/GameRecord';
-import { factAnswer, factLabel, NOT_ASKED_YET } from '../../domain/game/facts';
+import { factAnswer, factLabel, hiddenFactLabel, NOT_ASKED_YET } from '../../domain/game/facts';
 import { Backdrop } from '../../ui/Backdrop';
 import { usePageStack } from '../../ui/navigation';
 import { CARD_RADIUS } from '../../ui/theme';
@@ -201,7 +201,7 @@ const FactRowCard = memo(function FactRowCard({
   row: FactRow;
   country: Country;
 }) {
-  const label = factLabel(row.quiz, country);
+  const label = row.state === 'hidden' ? hiddenFactLabel(row.quiz) : factLabel(row.quiz, country);
   const spoken =
     row.state === 'hidden'
       ? `${label}: ${NOT_ASKED_YET}`
