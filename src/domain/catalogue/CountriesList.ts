@@ -109,8 +109,8 @@ export class CountriesList {
     CountriesList.notifyChanged();
   }
 
-  /** The progress backup's text: the progress file's saved text. */
-  static getBackupText(): Promise<string> {
+  /** The progress backup's text: the progress file's saved text; undefined until it is read. */
+  static getBackupText(): Promise<string | undefined> {
     return progressBackupText();
   }
 

@@ -21,10 +21,13 @@ export function saveProgress(countries: readonly Country[]): void {
   progressStore.save(countries);
 }
 
-/** The saved text of the progress once the reads and saves asked for so far are done. */
-export async function progressBackupText(): Promise<string> {
+/**
+ * The saved text of the progress once the reads and saves asked for so far are done;
+ * undefined while the file has not been read, when memory does not hold the player's progress.
+ */
+export async function progressBackupText(): Promise<string | undefined> {
   await progressStore.whenSettled();
-  return progressStore.buildText();
+  return progressStore.isRestored ? progressStore.buildText() : undefined;
 }
 
 /** The progress as it stands, once read: undefined while the file has not been read yet. */

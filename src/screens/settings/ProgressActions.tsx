@@ -26,7 +26,7 @@ import {
 import { useBackHandler } from '../../ui/navigation';
 import { ACCENT_DARK } from '../../ui/theme';
 import { headingStyle } from './About';
-import { planLines, refusalText, restoredText } from './restoreTexts';
+import { NOT_READ_YET, planLines, refusalText, restoredText } from './restoreTexts';
 
 type Question =
   | { kind: 'restore'; text: string; plan: RestorePlan; hints: number }
@@ -58,7 +58,12 @@ export function ProgressActions(props: { exporter?: BackupExporter }) {
 
   const backUp = () =>
     run(async () => {
-      const outcome = await exporter.save(BACKUP_FILE_NAME, await CountriesList.getBackupText());
+      const text = await CountriesList.getBackupText();
+      if (text === undefined) {
+        setNotice(NOT_READ_YET);
+        return;
+      }
+      const outcome = await exporter.save(BACKUP_FILE_NAME, text);
       if (outcome === 'saved') setNotice(`Backup saved as ${BACKUP_FILE_NAME}`);
     });
 

@@ -21,6 +21,9 @@ export function planLines(plan: RestorePlan, hintsNow: number): string[] {
   return lines;
 }
 
+export const NOT_READ_YET =
+  'The progress on this device is still being read: try again in a moment.';
+
 export type RefusalReason = BackupProblem | Exclude<PickedFile, { readable: true }>['problem'];
 
 const REFUSALS: Readonly<Record<RefusalReason, string>> = {
@@ -31,7 +34,7 @@ const REFUSALS: Readonly<Record<RefusalReason, string>> = {
   tooLarge: 'The file is far too large to be a Velmora progress backup.',
   notText: 'The file is not a text file.',
   unreadable: 'The file could not be read.',
-  notReady: 'The progress on this device is still being read: try again in a moment.',
+  notReady: NOT_READ_YET,
 };
 
 export function refusalText(reason: RefusalReason): string {
