@@ -6,7 +6,7 @@ import { lazy } from 'react';
 import type { CSSProperties } from 'react';
 import { usePageStack } from '../../ui/navigation';
 import { CARD_MARGIN } from '../../ui/theme';
-import { ACCENT, LABEL_FONT } from '../game/look';
+import { ACCENT, ACCENT_TEXT, LABEL_FONT } from '../game/look';
 
 const AtlasScreen = lazy(() => import('./AtlasScreen').then((m) => ({ default: m.AtlasScreen })));
 
@@ -20,7 +20,7 @@ const pillStyle: CSSProperties = {
   borderRadius: 30,
   background: '#FFFFFF',
   border: `1px solid ${ACCENT}`,
-  color: ACCENT,
+  color: ACCENT_TEXT,
   fontFamily: LABEL_FONT,
   fontWeight: 700,
   fontSize: 13,
@@ -39,7 +39,7 @@ export function AtlasButton({ countryTitle }: { countryTitle: string }) {
       style={pillStyle}
     >
       <svg width={15} height={15} viewBox="0 0 24 24" aria-hidden focusable="false">
-        <path d={GLOBE} fill={ACCENT} />
+        <path d={GLOBE} style={{ fill: ACCENT_TEXT }} />
       </svg>
       Atlas
     </ButtonBase>

@@ -21,7 +21,7 @@ import {
 import { religionPicture } from '../../domain/game/kinds/religion';
 import { shapePicture } from '../../domain/game/kinds/shape';
 import { assetUrl } from '../../platform/assets';
-import { ACCENT, labelText } from '../game/look';
+import { ACCENT, ACCENT_TEXT, labelText } from '../game/look';
 
 interface FactView {
   /** The pictures the answer shows, as packaged paths. */
@@ -33,7 +33,7 @@ function neighbours(country: Country): Country[] {
   return country.neighbors.map((title) => CountriesList.getCountryByTitle(title));
 }
 
-const answerText: CSSProperties = { ...labelText, color: ACCENT, overflowWrap: 'anywhere' };
+const answerText: CSSProperties = { ...labelText, color: ACCENT_TEXT, overflowWrap: 'anywhere' };
 
 const wrapRow: CSSProperties = {
   display: 'flex',
@@ -93,13 +93,13 @@ const letterCard: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   fontSize: 30,
-  color: ACCENT,
+  color: ACCENT_TEXT,
 };
 
 const chip: CSSProperties = {
   ...labelText,
   fontSize: 17,
-  color: ACCENT,
+  color: ACCENT_TEXT,
   border: `1px solid ${ACCENT}`,
   borderRadius: 30,
   padding: '4px 14px',

@@ -17,7 +17,7 @@ import { usePageStack } from '../../ui/navigation';
 import { CARD_RADIUS } from '../../ui/theme';
 import { FitText } from '../game/FitText';
 import { CloseIcon } from '../game/icons';
-import { ACCENT, LABEL_FONT, WRONG_RED, visuallyHidden } from '../game/look';
+import { ACCENT_TEXT, LABEL_FONT, WRONG_RED, visuallyHidden } from '../game/look';
 import { decodePictures } from '../game/preload';
 import { FactAnswer, factPictures } from './FactAnswer';
 
@@ -71,7 +71,7 @@ const headingRowStyle: CSSProperties = {
 
 const titleStyle: CSSProperties = {
   margin: 0,
-  color: ACCENT,
+  color: ACCENT_TEXT,
   fontWeight: 700,
   fontSize: 30,
   lineHeight: 1.2,
@@ -136,7 +136,7 @@ export function FactsCard({ country, heading, detail, rows, backdrop, action }: 
     <Backdrop src={backdrop}>
       <main style={pageStyle}>
         <ButtonBase aria-label="Close" onClick={() => close()} style={closePillStyle}>
-          <CloseIcon size={22} colour={ACCENT} />
+          <CloseIcon size={22} colour={ACCENT_TEXT} />
         </ButtonBase>
         <div ref={scroller} style={scrollStyle}>
           <Card style={headerStyle}>

@@ -11,7 +11,7 @@ import { missedRows, type GameRecord } from '../../domain/game/GameRecord';
 import { countryBackground } from '../../ui/backgrounds';
 import { difficultyLabel, useDifficultyStart } from '../../ui/ModeDifficulty';
 import { usePageStack } from '../../ui/navigation';
-import { ACCENT, labelText } from '../game/look';
+import { ACCENT_TEXT, labelText } from '../game/look';
 import { FactsCard } from './FactsCard';
 import { MODE_NAMES } from './modeNames';
 import { TRY_AGAIN_RESULT } from './tryAgain';
@@ -31,7 +31,9 @@ export function MissedScreen({ record }: { record: GameRecord }) {
       country={country}
       heading={WHAT_YOU_MISSED}
       detail={
-        <span style={{ ...labelText, fontSize: 18, color: ACCENT }}>{MODE_NAMES[record.mode]}</span>
+        <span style={{ ...labelText, fontSize: 18, color: ACCENT_TEXT }}>
+          {MODE_NAMES[record.mode]}
+        </span>
       }
       rows={rows}
       backdrop={backdrop}
@@ -44,7 +46,7 @@ export function MissedScreen({ record }: { record: GameRecord }) {
             height: 50,
             borderRadius: '30px',
             bgcolor: '#FFFFFF',
-            color: ACCENT,
+            color: ACCENT_TEXT,
             textTransform: 'none',
             boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
             '&:hover': { bgcolor: '#F2FFFF' },

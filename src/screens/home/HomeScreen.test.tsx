@@ -6,9 +6,6 @@ import { startUpOnce } from './startUp';
 
 vi.mock('./startUp', () => ({ startUpOnce: vi.fn() }));
 
-/** The pages load on first use; a busy machine may take seconds to load one. */
-const PAGE_LOAD = { timeout: 10_000 };
-
 describe('home page', () => {
   test('starts the run and offers its four cards', () => {
     render(<HomeScreen />);
@@ -22,7 +19,7 @@ describe('home page', () => {
     const user = userEvent.setup();
     render(<HomeScreen />);
     await user.click(screen.getByRole('button', { name: 'Suggestion' }));
-    expect(await screen.findByRole('heading', { name: 'Suggestion' }, PAGE_LOAD)).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Suggestion' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('heading', { name: 'Suggestion' })).toBeNull();
@@ -33,7 +30,7 @@ describe('home page', () => {
     const user = userEvent.setup();
     render(<HomeScreen />);
     await user.click(screen.getByRole('button', { name: 'Settings' }));
-    expect(await screen.findByRole('heading', { name: 'Settings' }, PAGE_LOAD)).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeVisible();
     expect(screen.getByRole('switch', { name: 'Sound' })).toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('button', { name: 'Play' })).toBeVisible();
