@@ -170,6 +170,11 @@ test('two "+5" rewards in two tabs at the same moment both count', async () => {
       (f) => savedHints(f) === 33,
       'a balance of 23 + 5 + 5',
     );
+    // Each open game follows the other tab's save.
+    await closeHints(a);
+    await closeHints(b);
+    await showsHints(a, 33);
+    await showsHints(b, 33);
 
     const fresh = await openTab(context);
     await openGame(fresh, 'Italy', 'EASY');

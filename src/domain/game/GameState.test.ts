@@ -373,6 +373,17 @@ describe('hint economy', () => {
     expect(state.getHintsText()).toBe(String(INITIAL_HINTS + 10));
   });
 
+  test('a balance changed outside the game (the restore, another tab) moves the counter there', () => {
+    const game = startGame('France', GameMode.EASY);
+    const { state } = game;
+    Countries.hints = 40;
+    state.followHintBalance();
+    expect(state.isHintsAnimating()).toBe(true);
+    game.clock.time += HINTS_ANIMATION_MS;
+    expect(state.getHintsText()).toBe('40');
+    expect(storeCalls).toBe(0);
+  });
+
   test('with no advertisement to show, "+5" tells so and neither charges nor grants', () => {
     const game = startGame('France', GameMode.EASY);
     game.ads.available = false;

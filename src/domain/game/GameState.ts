@@ -681,6 +681,17 @@ export class GameState {
     return isControllerRunning(this.hintsController, now);
   }
 
+  /**
+   * The balance changed outside this game (the restore finished, or another copy of the app
+   * saved): the counter runs to the new balance.
+   */
+  followHintBalance(): void {
+    if (this.hintsAnimation.to === Countries.hints) return;
+    this.retargetHintsAnimation();
+    this.startHintsController();
+    this.requestRebuild();
+  }
+
   private retargetHintsAnimation(): void {
     this.hintsAnimation = { from: this.getHintsValue(), to: Countries.hints };
   }

@@ -17,6 +17,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { CSSProperties } from 'react';
+import { CountriesList } from '../../domain/catalogue/CountriesList';
 import type { GameMode } from '../../domain/game/GameMode';
 import { GameState } from '../../domain/game/GameState';
 import type { GameHost, GameServices } from '../../domain/game/GameState';
@@ -89,6 +90,7 @@ export function Game({ countryTitle, mode, services }: GameProps) {
   const version = useSyncExternalStore(state.subscribe, state.getVersion);
 
   useEffect(() => preloadGamePictures(state.country, state.mode), [state]);
+  useEffect(() => CountriesList.subscribe(() => state.followHintBalance()), [state]);
 
   // The next question's drawn pictures are known from the right answer on: they are decoded
   // during its delay and let go once the question that shows them has been rendered.
