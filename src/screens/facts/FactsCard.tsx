@@ -23,6 +23,8 @@ import { FactAnswer, factPictures } from './FactAnswer';
 
 export const MISSED = 'Missed';
 
+const WRONG_MARK = '#C62828';
+
 export interface FactsCardProps {
   country: Country;
   /** What the card is: "What you missed", "Atlas". */
@@ -168,7 +170,8 @@ const rowStyles = {
     outline: `3px solid ${WRONG_RED}`,
     outlineOffset: -3,
   },
-  hidden: { borderRadius: CARD_RADIUS, padding: '10px 16px 12px', opacity: 0.75 },
+  // Tinted rather than faded, so that its words keep their contrast.
+  hidden: { borderRadius: CARD_RADIUS, padding: '10px 16px 12px', background: '#E0F2F1' },
 } satisfies Record<FactRow['state'], CSSProperties>;
 
 const rowLabelStyle: CSSProperties = {
@@ -189,7 +192,8 @@ const missedTagStyle: CSSProperties = {
   gap: 2,
   padding: '2px 10px 2px 6px',
   borderRadius: 30,
-  background: WRONG_RED,
+  // The darker red of the wrong mark, for white words that read.
+  background: WRONG_MARK,
   color: '#FFFFFF',
   fontSize: 14,
 };
@@ -220,7 +224,7 @@ const FactRowCard = memo(function FactRowCard({
           )}
         </div>
         {row.state === 'hidden' ? (
-          <span style={{ color: '#78909C', fontStyle: 'italic' }}>{NOT_ASKED_YET}</span>
+          <span style={{ color: '#455A64', fontStyle: 'italic' }}>{NOT_ASKED_YET}</span>
         ) : (
           <FactAnswer quiz={row.quiz} country={country} />
         )}
