@@ -206,3 +206,17 @@ test('high contrast darkens the accent and yellow texts to 4.5:1 on white, not t
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a switch changed in one tab changes in another tab too', async () => {
+  const { page, context, errors } = await openApp(app.browser, app.server.url);
+  const other = await context.newPage();
+  await other.goto(app.server.url);
+  await openSettings(other);
+  await openSettings(page);
+  await page.getByRole('switch', { name: 'High contrast' }).click();
+  const elsewhere = other.getByRole('switch', { name: 'High contrast' });
+  await other.waitForFunction(() => document.documentElement.dataset.contrast === 'high');
+  assert.equal(await elsewhere.isChecked(), true);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -4,9 +4,15 @@
 // the lock that the app's copies (tabs) share, so that no two copies write that file at once.
 // Saves wait for the restore, and a choice made before the restore finished is kept. A missing,
 // unreadable or bad file gives the defaults; nothing here ever reads or writes "data.json".
+// After each write the other copies are told on a signal, and they read the file again.
 
 import { DataStorage } from '../progress/DataStorage';
-import type { ProgressFiles, ProgressLock } from '../progress/ProgressFiles';
+import {
+  silentSignal,
+  type ProgressFiles,
+  type ProgressLock,
+  type ProgressSignal,
+} from '../progress/ProgressFiles';
 import {
   buildSettingsText,
   DEFAULT_SETTINGS,
@@ -43,6 +49,8 @@ export class SettingsStore {
   private restored = false;
   private changed = false;
   private writing: Promise<void> | undefined;
+  private signal: ProgressSignal = silentSignal;
+  private stopFollowing: () => void = () => undefined;
 
   constructor(options: SettingsStoreOptions = {}) {
     this.files = options.files ?? (() => DataStorage.files);
@@ -59,6 +67,16 @@ export class SettingsStore {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /**
+   * Tells the other copies of the app through `signal` after each write, and reads the file
+   * again whenever one of them says it wrote it.
+   */
+  follow(signal: ProgressSignal): void {
+    this.stopFollowing();
+    this.signal = signal;
+    this.stopFollowing = signal.listen(() => void this.readAgain());
   }
 
   /** Reads the settings file once; later calls yield the first restore. Never rejects. */
@@ -101,6 +119,15 @@ export class SettingsStore {
     this.startWriting();
   }
 
+  /** Another copy wrote the file: take what it holds, unless a write of ours is still due. */
+  private async readAgain(): Promise<void> {
+    if (!this.restored || this.changed || this.writing) return;
+    const saved = await this.readFile(SETTINGS_FILE);
+    if (!saved || this.changed || this.writing) return;
+    this.settings = saved;
+    this.notify();
+  }
+
   private async readFile(name: string): Promise<PlayerSettings | undefined> {
     try {
       const files = this.files();
@@ -131,6 +158,7 @@ export class SettingsStore {
           await files.write(SETTINGS_TEMPORARY, text);
           await files.rename(SETTINGS_TEMPORARY, SETTINGS_FILE);
         });
+        this.signal.post();
       } catch (error) {
         this.report(error);
       }

@@ -5,6 +5,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { DataStorage } from '../../domain/progress/DataStorage';
+import { playerSettings } from '../../domain/settings/settings';
 import type { ProgressFiles } from '../../domain/progress/ProgressFiles';
 import { capacitorFiles } from './capacitorFiles';
 import {
@@ -13,7 +14,7 @@ import {
   openBrowserFiles,
   requestPersistentStorage,
 } from './browserFiles';
-import { webProgressLock, webProgressSignal } from './sharedProgress';
+import { webProgressLock, webProgressSignal, webSettingsSignal } from './sharedProgress';
 
 export function platformFiles(): ProgressFiles {
   if (Capacitor.isNativePlatform()) return capacitorFiles;
@@ -24,9 +25,15 @@ export function platformFiles(): ProgressFiles {
   );
 }
 
-/** Connects the platform's storage to the progress store; call once before rendering. */
+/**
+ * Connects the platform's storage to the progress store, and the settings store to the other
+ * tabs; call once before rendering.
+ */
 export function connectPlatformStorage(): void {
-  if (Capacitor.isNativePlatform()) DataStorage.connect(capacitorFiles);
-  else
-    DataStorage.connect(platformFiles(), { lock: webProgressLock(), signal: webProgressSignal() });
+  if (Capacitor.isNativePlatform()) {
+    DataStorage.connect(capacitorFiles);
+    return;
+  }
+  DataStorage.connect(platformFiles(), { lock: webProgressLock(), signal: webProgressSignal() });
+  playerSettings.follow(webSettingsSignal());
 }

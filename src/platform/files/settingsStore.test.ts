@@ -3,7 +3,7 @@
 // file taken after a cut-off save, and a choice made during the restore kept.
 
 import { describe, expect, test } from 'vitest';
-import { createLocalLock } from '../../domain/progress/ProgressFiles';
+import { createLocalLock, type ProgressSignal } from '../../domain/progress/ProgressFiles';
 import { SettingsStore } from '../../domain/settings/SettingsStore';
 import { DEFAULT_SETTINGS } from '../../domain/settings/settingsText';
 import { MemoryFiles, type Gate } from './memoryFiles';
@@ -126,4 +126,32 @@ describe('saving the settings', () => {
     store.change({ sound: false });
     expect(heard).toEqual([false, true]);
   });
+});
+
+test('a change in one copy of the app reaches the others', async () => {
+  const disk = MemoryFiles.withFiles({}).disk;
+  const listeners: { owner: SettingsStore; listener: () => void }[] = [];
+  const lock = createLocalLock();
+  const copy = () => {
+    const store = new SettingsStore({ files: () => new MemoryFiles(disk), lock: () => lock });
+    const signal: ProgressSignal = {
+      post: () => {
+        for (const entry of listeners) if (entry.owner !== store) entry.listener();
+      },
+      listen: (listener) => {
+        listeners.push({ owner: store, listener });
+        return () => undefined;
+      },
+    };
+    store.follow(signal);
+    return store;
+  };
+  const a = copy();
+  const b = copy();
+  await Promise.all([a.restore(), b.restore()]);
+  const heard = new Promise<void>((resolve) => b.subscribe(resolve));
+  a.change({ highContrast: true });
+  await a.whenSettled();
+  await heard;
+  expect(b.current.highContrast).toBe(true);
 });

@@ -1,7 +1,7 @@
 // The lock and the change signal that copies of the web app (tabs, the installed app) share:
 // a Web Lock held around every read-merge-write of the progress files, and a BroadcastChannel
-// on which a copy says that it has written them. Where either is missing the copy runs alone:
-// an in-process lock, and nobody to tell.
+// on which a copy says that it has written them (and another on which it says so of the settings
+// file). Where either is missing the copy runs alone: an in-process lock, and nobody to tell.
 
 import {
   createLocalLock,
@@ -12,6 +12,7 @@ import {
 
 const LOCK_NAME = 'velmora-progress';
 const CHANNEL_NAME = 'velmora-progress';
+const SETTINGS_CHANNEL_NAME = 'velmora-settings';
 
 export function webProgressLock(): ProgressLock {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
@@ -22,9 +23,9 @@ export function webProgressLock(): ProgressLock {
   };
 }
 
-export function webProgressSignal(): ProgressSignal {
+export function webProgressSignal(name = CHANNEL_NAME): ProgressSignal {
   if (typeof BroadcastChannel !== 'function') return silentSignal;
-  const channel = new BroadcastChannel(CHANNEL_NAME);
+  const channel = new BroadcastChannel(name);
   return {
     post: () => channel.postMessage('changed'),
     listen: (listener) => {
@@ -33,4 +34,9 @@ export function webProgressSignal(): ProgressSignal {
       return () => channel.removeEventListener('message', onMessage);
     },
   };
+}
+
+/** The signal on which copies say that they have written the settings file. */
+export function webSettingsSignal(): ProgressSignal {
+  return webProgressSignal(SETTINGS_CHANNEL_NAME);
 }
