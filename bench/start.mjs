@@ -2,9 +2,10 @@
 // with a static floor page in the same run, so that the ratios hold on a busy machine. Each
 // run opens a fresh phone-sized page (390×844 at 3×, touch, 4× CPU throttling, empty cache)
 // first on the floor, then on the app, and plays the same steps on both: start until "Play" is
-// visible and enabled, a tap on "Play" as soon as it shows, the first country card, scrolling
-// the country list, a tap on a card and on "Easy", and the first question with its four
-// pictures decoded. It prints one table of medians (with the range over the runs) and the ratio
+// visible and enabled, then a tap on "Play" as soon as it shows until the first country card;
+// and in a second page, a tap on "Play" once the start is over, the first country card,
+// scrolling the country list, a tap on a card and on "Easy", and the first question with its
+// four pictures decoded. Start-up figures count both pages. It prints one table of medians (with the range over the runs) and the ratio
 // of the app to the floor. `--runs=N` sets the number of runs (7), `--no-build` reuses dist/.
 /* global document, requestAnimationFrame -- these run inside the page */
 import { spawnSync } from 'node:child_process';
@@ -19,6 +20,8 @@ const args = process.argv.slice(2);
 const RUNS = Number(args.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 7);
 const THROTTLE = 4;
 const STEP_TIMEOUT_MS = 30_000;
+/** How long a settled run leaves the started page alone before its first tap. */
+const SETTLE_MS = 2000;
 
 ensureChromium();
 if (!args.includes('--no-build')) {
@@ -180,7 +183,7 @@ async function pageChange(page, target, tap) {
 const longTaskTotal = (tasks, before) =>
   tasks.filter((task) => task.start < before).reduce((sum, task) => sum + task.duration, 0);
 
-async function measureOnce(browser, url) {
+async function measureOnce(browser, url, { settled }) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 3,
@@ -216,12 +219,19 @@ async function measureOnce(browser, url) {
     longBeforePaint: startTasks.filter((t) => t.start < (start.fcp ?? 0)).length,
   };
 
-  // "Play" is tapped at once, as a player does who knows where it is.
+  // "Play" is tapped at once, as a player does who knows where it is; or once the start is
+  // over, when the page has been idle for a while.
   const play = page.getByRole('button', { name: 'Play', exact: true });
+  if (settled) await page.waitForTimeout(SETTLE_MS);
   const tasksBefore = (await page.evaluate(() => globalThis.__bench.longTasks.length)) | 0;
   const toCountries = await pageChange(page, 'countries', () => play.tap());
-  result.playToCard = toCountries.ms;
+  result[settled ? 'playToCard' : 'earlyPlayToCard'] = toCountries.ms;
   result.blank = toCountries.blank;
+  if (!settled) {
+    result.errors = errors;
+    await context.close();
+    return result;
+  }
 
   // Scroll the country list to its end, a screenful at a time.
   await page.waitForTimeout(300);
@@ -290,8 +300,10 @@ const browser = await launch();
 const samples = { app: [], floor: [] };
 try {
   for (let run = 0; run < RUNS; run++) {
-    samples.floor.push(await measureOnce(browser, floor.url));
-    samples.app.push(await measureOnce(browser, app.url));
+    for (const settled of [false, true]) {
+      samples.floor.push(await measureOnce(browser, floor.url, { settled }));
+      samples.app.push(await measureOnce(browser, app.url, { settled }));
+    }
     process.stdout.write(`run ${run + 1} of ${RUNS} done\n`);
   }
 } finally {
@@ -307,7 +319,8 @@ const rows = [
   ['"Play" visible and enabled', 'play', 'ms'],
   ['long tasks before "Play" (total)', 'longBeforePlay', 'ms'],
   ['long tasks before the first paint', 'longBeforePaint', ''],
-  ['tap "Play" at once → first card', 'playToCard', 'ms'],
+  ['tap "Play" at once → first card', 'earlyPlayToCard', 'ms'],
+  ['tap "Play" after the start → first card', 'playToCard', 'ms'],
   ['longest task, Countries open+scroll', 'countriesLongest', 'ms'],
   ['tap "Easy" → "Shape" with pictures', 'easyToShape', 'ms'],
   ['blank frames between pages (sum)', 'blank', ''],
@@ -342,7 +355,7 @@ console.log(line(table[0]));
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 for (const row of table.slice(1)) console.log(line(row));
 console.log(`initial JavaScript files: ${js.files.join(', ')}`);
-const skipped = samples.app.filter((s) => s.easyToShape === null).length;
+const skipped = samples.app.filter((s) => 'playToCard' in s && s.easyToShape === null).length;
 if (skipped)
   console.log(`${skipped} run(s) showed an interstitial advertisement before the game: not timed`);
 const errors = samples.app.flatMap((s) => s.errors);

@@ -214,6 +214,9 @@ test('the handle gives the page to either list, by the speed of the release', as
   await context.close();
 });
 
+/** True when a measured card was on the page, laid out. */
+const laidOut = ({ cardBox }) => cardBox.width > 0 && cardBox.height > 0;
+
 test('long country names are shrunk to fit their cards on a small phone', async () => {
   const { page, context } = await openApp(app.browser, app.server.url, {
     viewport: { width: 320, height: 568 },
@@ -224,15 +227,30 @@ test('long country names are shrunk to fit their cards on a small phone', async 
   for (const title of [longest, shortest]) {
     const card = countriesList(page).getByRole('article', { name: title, exact: true });
     await card.scrollIntoViewIfNeeded();
-    const cardBox = await card.boundingBox();
-    const textBox = await card.getByText(title, { exact: true }).boundingBox();
+    // Measured in one go, and again if the card measured was just being replaced: the list
+    // draws a card that scrolls into view in full a frame later.
+    const measure = () =>
+      card.evaluate((article, text) => {
+        const span = [...article.querySelectorAll('span')].find((s) => s.textContent === text);
+        const box = (element) => element.getBoundingClientRect().toJSON();
+        return {
+          cardBox: box(article),
+          textBox: box(span),
+          fontScale: span.getBoundingClientRect().height / span.offsetHeight,
+        };
+      }, title);
+    let measured = await measure();
+    for (let retry = 0; !laidOut(measured) && retry < 50; retry++) {
+      await page.evaluate(
+        () => new Promise((resolve) => globalThis.requestAnimationFrame(resolve)),
+      );
+      measured = await measure();
+    }
+    const { cardBox, textBox, fontScale } = measured;
     assert.ok(
       textBox.x >= cardBox.x + 9 && textBox.x + textBox.width <= cardBox.x + cardBox.width - 9,
       title,
     );
-    const fontScale = await card
-      .getByText(title, { exact: true })
-      .evaluate((span) => span.getBoundingClientRect().height / span.offsetHeight);
     if (title === shortest) assert.equal(fontScale, 1, `${title} keeps its size`);
     else assert.ok(fontScale < 1, `${title} is shrunk`);
   }

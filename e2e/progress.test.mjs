@@ -43,6 +43,10 @@ const opfs = {
 const inIndexedDb = (page, work, argument) =>
   page.evaluate(
     async ([work, argument]) => {
+      // The home page shows before the app has run: opening a database the app has not made
+      // yet would make an empty one in its way.
+      const made = await globalThis.indexedDB.databases();
+      if (!made.some((database) => database.name === 'velmora-files')) return {};
       const database = await new Promise((resolve, reject) => {
         const request = globalThis.indexedDB.open('velmora-files');
         // Before the app has made its database, this look must not make an empty one.

@@ -1,17 +1,24 @@
 // The card of one country on the Countries and the solved-countries pages, 100 high. Collapsed,
 // the whole card is a button with the country's name; expanded, the name sits beside the three
 // difficulty pickers: "Easy" above "Normal", and the tall devil button of the hard difficulty.
+// `CountryCardStandIn` is the collapsed card in plain elements, for a long list's entries that
+// are away from the visible part: it works the same and looks the same (but for a long name,
+// cut instead of shrunk until the card comes near), at a fraction of the cost.
 
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { memo } from 'react';
+import type { CSSProperties } from 'react';
 import { GameMode } from '../domain/game/GameMode';
-import { getCountryCardTitle } from './CountryCardTitle';
+import { PlainCountryCardTitle, getCountryCardTitle } from './CountryCardTitle';
 import { ModeDifficulty } from './ModeDifficulty';
 import { CARD_MARGIN, CARD_RADIUS } from './theme';
 
 /** Width of an expanded card's difficulty pickers, at its right end. */
 export const PICKERS_WIDTH = 140;
+
+/** A country card's height with its margins: its slot in a list. */
+export const COUNTRY_CARD_SLOT = 100 + 2 * CARD_MARGIN;
 
 export interface CountryCardProps {
   title: string;
@@ -58,5 +65,45 @@ export const CountryCard = memo(function CountryCard(props: CountryCardProps) {
         </Button>
       )}
     </Card>
+  );
+});
+
+// The toolkit's card (a paper at elevation 1) and its text button, as plain styles.
+const standInCard: CSSProperties = {
+  // Off screen, the browser skips its layout and painting altogether.
+  contentVisibility: 'auto',
+  containIntrinsicHeight: 100,
+  margin: CARD_MARGIN,
+  borderRadius: CARD_RADIUS,
+  overflow: 'hidden',
+  flexShrink: 0,
+  background: '#fff',
+  color: 'rgba(0, 0, 0, 0.87)',
+  boxShadow:
+    '0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)',
+};
+const standInButton: CSSProperties = {
+  width: '100%',
+  height: 100,
+  padding: 0,
+  margin: 0,
+  border: 0,
+  background: 'transparent',
+  display: 'flex',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
+export const CountryCardStandIn = memo(function CountryCardStandIn(props: {
+  title: string;
+  onSelect: (title: string) => void;
+}) {
+  const { title, onSelect } = props;
+  return (
+    <article aria-label={title} style={standInCard}>
+      <button type="button" onClick={() => onSelect(title)} style={standInButton}>
+        <PlainCountryCardTitle title={title} />
+      </button>
+    </article>
   );
 });

@@ -2,43 +2,54 @@
 // shrunk as a whole (a scale transform about its centre) when it does not fit the block less
 // an inset of 10, never enlarged.
 
+import type { CSSProperties } from 'react';
 import { useFitToBox } from './fitToBox';
 import { ACCENT_TEXT } from './theme';
 
 const INSET = 10;
 
+const boxStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  alignSelf: 'stretch',
+  boxSizing: 'border-box',
+  padding: INSET,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+};
+
+const textStyle: CSSProperties = {
+  display: 'inline-block',
+  flexShrink: 0,
+  whiteSpace: 'nowrap',
+  color: ACCENT_TEXT,
+  fontSize: 30,
+  fontWeight: 700,
+  lineHeight: 1.2,
+  transformOrigin: 'center',
+};
+
 export function CountryCardTitle(props: { title: string }) {
   const { box, content: text } = useFitToBox<HTMLDivElement, HTMLSpanElement>(props.title, INSET);
   return (
-    <div
-      ref={box}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        alignSelf: 'stretch',
-        boxSizing: 'border-box',
-        padding: INSET,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
-      <span
-        ref={text}
-        style={{
-          display: 'inline-block',
-          flexShrink: 0,
-          whiteSpace: 'nowrap',
-          color: ACCENT_TEXT,
-          fontSize: 30,
-          fontWeight: 700,
-          lineHeight: 1.2,
-          transformOrigin: 'center',
-        }}
-      >
+    <div ref={box} style={boxStyle}>
+      <span ref={text} style={textStyle}>
         {props.title}
       </span>
+    </div>
+  );
+}
+
+/**
+ * The same block without the fitting, for stand-in cards away from the visible part of a list:
+ * a long name is cut at the block's edges instead of shrunk.
+ */
+export function PlainCountryCardTitle(props: { title: string }) {
+  return (
+    <div style={boxStyle}>
+      <span style={textStyle}>{props.title}</span>
     </div>
   );
 }

@@ -3,40 +3,60 @@
 // area is a named region that takes keyboard focus, so that arrow keys scroll it also where
 // its entries have nothing to focus.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import { LIST_GAP } from './theme';
 
-export function ScrollList(props: { label: string; children: ReactNode }) {
+const areaStyle: CSSProperties = {
+  flex: '1 1 0',
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const listStyle: CSSProperties = {
+  marginBlock: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: LIST_GAP,
+};
+
+/** The scrolling region and the list inside it; the refs are for lists that track scrolling. */
+export function ScrollList({
+  label,
+  children,
+  scrollArea,
+  entryList,
+}: {
+  label: string;
+  children: ReactNode;
+  scrollArea?: Ref<HTMLDivElement>;
+  entryList?: Ref<HTMLDivElement>;
+}) {
   return (
     <div
+      ref={scrollArea}
       role="region"
-      aria-label={props.label}
+      aria-label={label}
       // A scrolling area must be reachable by keyboard to be scrolled by it.
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}
-      style={{
-        flex: '1 1 0',
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      style={areaStyle}
     >
-      <div
-        role="list"
-        aria-label={props.label}
-        style={{ marginBlock: 'auto', display: 'flex', flexDirection: 'column', gap: LIST_GAP }}
-      >
-        {props.children}
+      <div ref={entryList} role="list" aria-label={label} style={listStyle}>
+        {children}
       </div>
     </div>
   );
 }
 
-export function ListEntry(props: { children: ReactNode }) {
+/** One entry; `height`, when given, fixes its height whatever it holds. */
+export function ListEntry(props: { children: ReactNode; height?: number }) {
+  const style: CSSProperties = { display: 'flex', flexDirection: 'column' };
+  if (props.height !== undefined) Object.assign(style, { height: props.height, flexShrink: 0 });
   return (
-    <div role="listitem" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div role="listitem" style={style}>
       {props.children}
     </div>
   );

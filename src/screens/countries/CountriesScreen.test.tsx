@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
@@ -115,11 +115,18 @@ describe('Countries page', () => {
     expect(europe.button).toBeDisabled();
   });
 
-  test('a long list arrives whole, in catalogue order, after the first screenful', async () => {
+  test('a long list holds every country in order; a card beyond the first screenful expands too', async () => {
+    const user = userEvent.setup();
     const titles = Array.from({ length: 3 * FIRST_CARDS + 5 }, (_, i) => `Land ${1000 + i}`);
     useCatalogue(titles.map((title) => country(title, 'Asia')));
     renderPage(<CountriesScreen />);
-    await waitFor(() => expect(listedCountries()).toEqual(titles));
+    expect(listedCountries()).toEqual(titles);
+
+    const last = titles.at(-1)!;
+    await user.click(within(screen.getByRole('article', { name: last })).getByRole('button'));
+    const card = screen.getByRole('article', { name: last });
+    expect(within(card).getByRole('button', { name: 'Easy' })).toBeVisible();
+    expect(listedCountries()).toEqual(titles);
   });
 
   test('starts loading an interstitial advertisement when it is created', () => {

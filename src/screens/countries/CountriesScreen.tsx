@@ -6,15 +6,7 @@
 
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import {
-  lazy,
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { CONTINENTS } from '../../domain/catalogue/vocabulary';
 import type { GameMode } from '../../domain/game/GameMode';
@@ -22,11 +14,13 @@ import { AdManager } from '../../platform/ads/AdManager';
 import { Backdrop } from '../../ui/Backdrop';
 import { PageBackPill } from '../../ui/BackPill';
 import { continentBackground } from '../../ui/backgrounds';
-import { CountryCard } from '../../ui/CountryCard';
+import { COUNTRY_CARD_SLOT, CountryCard, CountryCardStandIn } from '../../ui/CountryCard';
 import { ListEntry, ScrollList } from '../../ui/ScrollList';
 import { CardStarRow, Star, completionCount } from '../../ui/Star';
 import { usePageStack } from '../../ui/navigation';
+import { lazyPage } from '../../ui/navigation/lazyPage';
 import { useSeams } from '../../ui/seams';
+import { WindowedList } from '../../ui/WindowedList';
 import { whenIdle } from '../../ui/whenIdle';
 import { ACCENT_TEXT, CARD_MARGIN, CARD_RADIUS } from '../../ui/theme';
 import { DragHandle } from './DragHandle';
@@ -35,13 +29,12 @@ import type { ExpandedList } from './expandedList';
 import { prefetchGameScreen } from './gamePage';
 import { useGameStart } from '../facts/gameStart';
 
-const SolvedCountriesScreen = lazy(() =>
-  import('../solved/SolvedCountriesScreen').then((m) => ({ default: m.SolvedCountriesScreen })),
-);
+const SolvedCountriesScreen = lazyPage(() =>
+  import('../solved/SolvedCountriesScreen').then((m) => m.SolvedCountriesScreen),
+).Page;
 
-/** Country cards rendered with the page's first frame; the rest follow in small batches. */
+/** Country cards drawn in full before the list has been measured. */
 export const FIRST_CARDS = 12;
-const LATER_CARDS = 40;
 
 /** The game's code is fetched once the page is idle, or this long after it opened. */
 const PREFETCH_TIMEOUT_MS = 1000;
@@ -122,16 +115,6 @@ export function CountriesScreen() {
   const dragDelta = useRef(0);
   const selectedRef = useRef(selectedCountry);
 
-  // Two hundred cards would cost one long frame on a slow phone: the first screenful comes at
-  // once, the others in batches that leave room for taps in between.
-  const [cardLimit, setCardLimit] = useState(FIRST_CARDS);
-  const catalogueSize = CountriesList.countries.length;
-  useEffect(() => {
-    if (cardLimit >= catalogueSize) return;
-    const later = window.setTimeout(() => setCardLimit((limit) => limit + LATER_CARDS), 0);
-    return () => window.clearTimeout(later);
-  }, [cardLimit, catalogueSize]);
-
   const adLoadStarted = useRef(false);
   useEffect(() => {
     if (adLoadStarted.current) return;
@@ -162,18 +145,27 @@ export function CountriesScreen() {
       <main style={{ position: 'absolute', inset: 20, display: 'flex', flexDirection: 'column' }}>
         <PageBackPill style={{ marginBottom: 10 }} />
         {showCountries && (
-          <ScrollList label="Countries">
-            {unsolved.slice(0, cardLimit).map((country) => (
-              <ListEntry key={country.title}>
+          <WindowedList
+            label="Countries"
+            count={unsolved.length}
+            entryHeight={COUNTRY_CARD_SLOT}
+            initialCount={FIRST_CARDS}
+            entryKey={(index) => unsolved[index]?.title ?? String(index)}
+            renderEntry={(index, near) => {
+              const title = unsolved[index]?.title ?? '';
+              const selected = title === selectedCountry;
+              return near || selected ? (
                 <CountryCard
-                  title={country.title}
-                  selected={country.title === selectedCountry}
+                  title={title}
+                  selected={selected}
                   onSelect={select}
                   onPlay={navigate2GameScreen}
                 />
-              </ListEntry>
-            ))}
-          </ScrollList>
+              ) : (
+                <CountryCardStandIn title={title} onSelect={select} />
+              );
+            }}
+          />
         )}
         {unsolved.length > 0 && (
           <DragHandle

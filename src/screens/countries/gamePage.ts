@@ -1,13 +1,12 @@
 // The game page, loaded when the first game opens or, in the background, once a page that can
 // open it is up.
 
-import { lazy } from 'react';
+import { lazyPage } from '../../ui/navigation/lazyPage';
 
-export const GameScreen = lazy(() =>
-  import('../game/GameScreen').then((m) => ({ default: m.GameScreen })),
-);
+const game = lazyPage(() => import('../game/GameScreen').then((m) => m.GameScreen));
+
+export const GameScreen = game.Page;
 
 export function prefetchGameScreen(): void {
-  // A fetch that fails here is tried again when a game opens.
-  import('../game/GameScreen').catch(() => undefined);
+  void game.preload();
 }

@@ -1,20 +1,21 @@
 // The pages that the home page opens, each loaded on first use so that the start of the app
 // carries only the home page.
 
-import { lazy } from 'react';
+import { lazyPage } from '../../ui/navigation/lazyPage';
 
-export const CountriesScreen = lazy(() =>
-  import('../countries/CountriesScreen').then((m) => ({ default: m.CountriesScreen })),
+const countries = lazyPage(() =>
+  import('../countries/CountriesScreen').then((m) => m.CountriesScreen),
 );
-export const StatisticsScreen = lazy(() =>
-  import('../statistics/StatisticsScreen').then((m) => ({ default: m.StatisticsScreen })),
+const statistics = lazyPage(() =>
+  import('../statistics/StatisticsScreen').then((m) => m.StatisticsScreen),
 );
-export const SettingsScreen = lazy(() =>
-  import('../settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
-);
-export const ContactScreen = lazy(() =>
-  import('../contact/ContactScreen').then((m) => ({ default: m.ContactScreen })),
-);
+const settings = lazyPage(() => import('../settings/SettingsScreen').then((m) => m.SettingsScreen));
+const contact = lazyPage(() => import('../contact/ContactScreen').then((m) => m.ContactScreen));
+
+export const CountriesScreen = countries.Page;
+export const StatisticsScreen = statistics.Page;
+export const SettingsScreen = settings.Page;
+export const ContactScreen = contact.Page;
 
 /**
  * Fetches the code of the pages that players open first, in the background once the home page
@@ -22,7 +23,6 @@ export const ContactScreen = lazy(() =>
  * form controls) are fetched when they are first opened.
  */
 export function prefetchPages(): void {
-  // A fetch that fails here is tried again when the page opens.
-  import('../countries/CountriesScreen').catch(() => undefined);
-  import('../statistics/StatisticsScreen').catch(() => undefined);
+  void countries.preload();
+  void statistics.preload();
 }

@@ -1,0 +1,99 @@
+// The centred scrolling list of the browsing pages for long lists of entries of one height:
+// every entry keeps its slot, but only the entries in or near the visible part of the list are
+// drawn in full; the others get the light stand-in that `renderEntry` gives when `near` is
+// false. A list of two hundred cards thus opens and scrolls without a long frame. Until the
+// list has been measured (and where nothing is laid out, as in tests), the first
+// `initialCount` entries count as near.
+
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ListEntry, ScrollList } from './ScrollList';
+import { LIST_GAP } from './theme';
+
+/** Entries drawn in full beyond each end of the visible part. */
+const OVERSCAN = 3;
+
+export interface WindowedListProps {
+  label: string;
+  count: number;
+  /** The height of every entry, in logical pixels (the gap between entries not included). */
+  entryHeight: number;
+  initialCount: number;
+  entryKey: (index: number) => string;
+  renderEntry: (index: number, near: boolean) => ReactNode;
+}
+
+interface Range {
+  first: number;
+  end: number;
+}
+
+/** The entries in or near the visible part of a list of entries `stride` apart. */
+export function nearRange(
+  scrollTop: number,
+  viewHeight: number,
+  listTop: number,
+  stride: number,
+  count: number,
+): Range {
+  const from = scrollTop - listTop;
+  const first = Math.max(0, Math.floor(from / stride) - OVERSCAN);
+  const end = Math.min(count, Math.ceil((from + viewHeight) / stride) + OVERSCAN);
+  return { first, end: Math.max(first, end) };
+}
+
+export function WindowedList(props: WindowedListProps) {
+  const { count, entryHeight, initialCount, entryKey, renderEntry } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState<Range>({ first: 0, end: initialCount });
+
+  const measure = useCallback(() => {
+    const area = scroller.current;
+    const entries = list.current;
+    if (!area || !entries || area.clientHeight === 0) return;
+    const next = nearRange(
+      area.scrollTop,
+      area.clientHeight,
+      entries.offsetTop - area.offsetTop,
+      entryHeight + LIST_GAP,
+      count,
+    );
+    setRange((previous) =>
+      previous.first === next.first && previous.end === next.end ? previous : next,
+    );
+  }, [count, entryHeight]);
+
+  useLayoutEffect(() => {
+    measure();
+    const area = scroller.current;
+    if (!area) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame === 0) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          measure();
+        });
+      }
+    };
+    area.addEventListener('scroll', onScroll, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    resize?.observe(area);
+    return () => {
+      area.removeEventListener('scroll', onScroll);
+      resize?.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [measure]);
+
+  return (
+    <ScrollList label={props.label} scrollArea={scroller} entryList={list}>
+      {Array.from({ length: count }, (_, index) => (
+        <ListEntry key={entryKey(index)} height={entryHeight}>
+          {renderEntry(index, index >= range.first && index < range.end)}
+        </ListEntry>
+      ))}
+    </ScrollList>
+  );
+}
