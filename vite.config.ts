@@ -148,14 +148,18 @@ function startApp(entry: string) {
     if (target && root?.contains(target)) tapped = target;
   };
   document.addEventListener('click', noteTap, true);
-  (window as { velmoraStart?: unknown }).velmoraStart = {
+  const start = {
+    /** Set once the app's code has taken the page over. */
+    started: false,
     takeTap() {
+      start.started = true;
       document.removeEventListener('click', noteTap, true);
       const button = tapped;
       tapped = null;
       return button;
     },
   };
+  (window as { velmoraStart?: unknown }).velmoraStart = start;
   const load = () => void import(entry);
   // A page opened in the background draws no frame until it is shown: start at once there.
   if (document.visibilityState === 'hidden') load();

@@ -111,7 +111,18 @@ export async function openApp(browser, url, { viewport = PHONE, throttle = 0 } =
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   }
   await page.goto(url);
+  if (url !== 'about:blank') await appStarted(page);
   return { context, page, errors };
+}
+
+/**
+ * Waits until the app's code runs the page. The home page is drawn into index.html and shows
+ * before that; a test that changes what the app reads at its start waits for this first.
+ */
+export async function appStarted(page) {
+  await page.waitForFunction(() => globalThis.velmoraStart?.started === true, undefined, {
+    timeout: 15_000,
+  });
 }
 
 /**

@@ -133,6 +133,13 @@ async function withProgress(page, countries) {
   await page.evaluate(
     async (text) => {
       const root = await navigator.storage.getDirectory();
+      // The app's first start writes an empty file; this one must come after it.
+      for (let wait = 0; wait < 100; wait++) {
+        const names = [];
+        for await (const name of root.keys()) names.push(name);
+        if (names.includes('data.json')) break;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
       const stream = await (
         await root.getFileHandle('data.json', { create: true })
       ).createWritable();
