@@ -16,7 +16,10 @@ export function planLines(plan: RestorePlan, hintsNow: number): string[] {
   if (plan.hints !== undefined) lines.push(`Hints: ${hintsNow} become ${plan.hints}`);
   else lines.push(`Hints: your ${hintsNow} stay as they are.`);
   if (plan.unknownTitles > 0)
-    lines.push(`${countries(plan.unknownTitles)} of the backup are unknown here and left out.`);
+    lines.push(
+      `${countries(plan.unknownTitles)} of the backup ${plan.unknownTitles === 1 ? 'is' : 'are'} ` +
+        'unknown here and left out.',
+    );
   if (plan.damaged) lines.push('Some entries of the file are damaged and left out.');
   return lines;
 }
