@@ -10,6 +10,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Snackbar from '@mui/material/Snackbar';
@@ -114,15 +115,21 @@ export function ProgressActions(props: { exporter?: BackupExporter }) {
         Progress
       </h2>
       <List disablePadding>
-        <ListItemButton disabled={busy} onClick={() => void backUp()}>
-          <ListItemText primary="Back up progress" secondary={`Saves ${BACKUP_FILE_NAME}`} />
-        </ListItemButton>
-        <ListItemButton disabled={busy} onClick={() => picker.current?.click()}>
-          <ListItemText primary="Restore progress" secondary="Adds the countries of a backup" />
-        </ListItemButton>
-        <ListItemButton disabled={busy} onClick={() => setQuestion({ kind: 'reset' })}>
-          <ListItemText primary="Reset progress" secondary="Starts again with nothing solved" />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton disabled={busy} onClick={() => void backUp()}>
+            <ListItemText primary="Back up progress" secondary={`Saves ${BACKUP_FILE_NAME}`} />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton disabled={busy} onClick={() => picker.current?.click()}>
+            <ListItemText primary="Restore progress" secondary="Adds the countries of a backup" />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton disabled={busy} onClick={() => setQuestion({ kind: 'reset' })}>
+            <ListItemText primary="Reset progress" secondary="Starts again with nothing solved" />
+          </ListItemButton>
+        </ListItem>
       </List>
       <input
         ref={picker}
