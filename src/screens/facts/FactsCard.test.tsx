@@ -196,6 +196,8 @@ describe('What you missed', () => {
   test('the questions asked with their answers, the missed one marked, the rest hidden', () => {
     renderPage(<MissedScreen record={lostOnCapital} />);
     expect(screen.getByRole('heading', { level: 2, name: 'What you missed' })).toBeTruthy();
+    // Opened by itself after the game, it takes the focus at its title.
+    expect(screen.getByRole('heading', { level: 1, name: 'Zimbabwe' })).toHaveFocus();
     expect(screen.getByText('Normal')).toBeTruthy();
     expect(spokenRows()).toEqual([
       'Shape: Outline of Zimbabwe',

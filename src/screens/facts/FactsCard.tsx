@@ -119,6 +119,10 @@ export function FactsCard({ country, heading, detail, rows, backdrop, action }: 
   useEffect(() => decodePictures(shown), [shown]);
 
   // On a short screen the missed row may lie below the fold: it opens in the middle of the view.
+  // The card opens on its own (after a lost game): a screen reader starts reading at its title.
+  const title = useRef<HTMLHeadingElement>(null);
+  useEffect(() => title.current?.focus({ preventScroll: true }), []);
+
   const scroller = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const box = scroller.current;
@@ -143,7 +147,9 @@ export function FactsCard({ country, heading, detail, rows, backdrop, action }: 
         <div ref={scroller} style={scrollStyle}>
           <Card style={headerStyle}>
             <FitText fitKey={country.title} boxStyle={{ height: 48 }}>
-              <h1 style={titleStyle}>{country.title}</h1>
+              <h1 ref={title} tabIndex={-1} style={titleStyle}>
+                {country.title}
+              </h1>
             </FitText>
             <div style={headingRowStyle}>
               <h2 style={headingStyle}>{heading}</h2>
