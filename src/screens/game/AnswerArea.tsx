@@ -48,7 +48,8 @@ function answerHandlers(state: GameState) {
     isFlagColor: (color: string) => state.isFlagColor(color),
     toggleColor: (color: string) => state.toggleColor(color),
     isIsoLetterRight: (k: number) => state.isIsoLetterRight(k),
-    selectIsoLetter: (k: number, position: number) => state.selectIsoLetter(k, position),
+    // A wheel draws its centred letter itself: recording the letter needs no page rebuild.
+    selectIsoLetter: (k: number, position: number) => state.setIsoLetter(k, position),
     verifyIso: () => state.verifyIso(),
   };
 }

@@ -157,6 +157,21 @@ describe('LoopingWheel', () => {
     expect(wheel).toHaveAttribute('aria-valuenow', String(expected));
   });
 
+  test('the centred item takes its colour as the wheel turns, also mid-drag', () => {
+    const { wheel } = renderWheel({ color: 'black', centredColor: 'teal' });
+    const colours = () =>
+      Object.fromEntries(
+        Array.from(wheel.children as HTMLCollectionOf<HTMLElement>)
+          .filter((slot) => slot.style.visibility !== 'hidden')
+          .map((slot) => [slot.textContent, slot.style.color]),
+      );
+    expect(colours()).toMatchObject({ A: 'teal', B: '', Z: '' });
+    fireEvent.pointerDown(wheel, { pointerId: 1, isPrimary: true, clientY: 500 });
+    fireEvent.pointerMove(wheel, { pointerId: 1, clientY: 500 - EXTENT });
+    expect(colours()).toMatchObject({ A: '', B: 'teal', C: '' });
+    expect(wheel.style.color).toBe('black');
+  });
+
   test('a fast flick keeps turning after the release and rests on an item', () => {
     const { wheel, onSelectedChange, onTap } = renderWheel();
     drag(wheel, 2 * EXTENT, 5, 16);

@@ -2,8 +2,8 @@
 // exactly at its centre, and it reports the centred item's position (0 .. count - 1) whenever a
 // different item reaches the centre. It turns by pointer drag with fling, by the mouse wheel and
 // by the arrow keys. The items are drawn on a cylinder with CSS 3D transforms; while it moves,
-// only the transforms of the few visible items are rewritten, and React renders again only when
-// the centred item changes. Its position lives in the component, so it survives re-renders.
+// only the transforms of the few visible items (and the centred item's colour) are rewritten,
+// and React renders again only when the centred item changes, and then only the wheel. Its position lives in the component, so it survives re-renders.
 // While motion is reduced the wheel does not glide: a release, a key step or the end of a
 // mouse-wheel burst puts the nearest item (or the next one) at the centre at once.
 
@@ -49,10 +49,13 @@ export interface LoopingWheelProps {
   onSelectedChange: (position: number) => void;
   /** A press and release without movement, or Enter / Space. */
   onTap?: () => void;
+  /** The text colour of the items, and of the centred one, which follows the turning wheel. */
+  color?: string;
+  centredColor?: string;
 }
 
 export function LoopingWheel(props: LoopingWheelProps) {
-  const { items, itemExtent, width, height, orientation, frozen = false } = props;
+  const { items, itemExtent, width, height, orientation, frozen = false, centredColor } = props;
   const count = items.length;
   const viewportExtent = orientation === 'vertical' ? height : width;
   const radius = cylinderRadius(viewportExtent);
@@ -75,14 +78,16 @@ export function LoopingWheel(props: LoopingWheelProps) {
   const paint = useCallback(() => {
     const box = viewport.current;
     if (!box) return;
+    const centred = centredAbsolute(offset.current, itemExtent);
     for (const element of Array.from(box.children) as HTMLElement[]) {
       const absolute = Number(element.dataset.absolute);
       const angle = itemAngle(absolute, offset.current, itemExtent, radius);
       const hidden = Math.abs(angle) > Math.PI / 2;
       element.style.visibility = hidden ? 'hidden' : 'visible';
       if (!hidden) element.style.transform = itemTransform(angle, radius, orientation);
+      element.style.color = absolute === centred && centredColor ? centredColor : '';
     }
-  }, [itemExtent, radius, orientation]);
+  }, [itemExtent, radius, orientation, centredColor]);
 
   const moveTo = useCallback(
     (next: number) => {
@@ -274,6 +279,7 @@ export function LoopingWheel(props: LoopingWheelProps) {
         userSelect: 'none',
         cursor: frozen ? 'default' : 'grab',
         outlineOffset: -2,
+        color: props.color,
       }}
     >
       {count > 0 &&

@@ -86,20 +86,15 @@ const LetterCard = memo(function LetterCard({
   right: boolean;
   onSelect: (k: number, position: number) => void;
 }) {
+  // The centred letter's colour follows the wheel as it turns, drawn by the wheel itself.
   const items = useMemo(
     () =>
-      letters.map((letter, i) => (
-        <span
-          key={letter}
-          style={{
-            fontSize: 30,
-            color: answered ? '#FFFFFF' : i === chosen ? ACCENT_TEXT : '#000000',
-          }}
-        >
+      letters.map((letter) => (
+        <span key={letter} style={{ fontSize: 30 }}>
           {letter}
         </span>
       )),
-    [letters, chosen, answered],
+    [letters],
   );
   const itemLabel = useCallback((i: number) => letters[i] ?? '', [letters]);
   const onSelectedChange = useCallback((position: number) => onSelect(k, position), [onSelect, k]);
@@ -138,6 +133,8 @@ const LetterCard = memo(function LetterCard({
             label={WHEEL_NAMES[k]}
             frozen={answered}
             onSelectedChange={onSelectedChange}
+            color={answered ? '#FFFFFF' : '#000000'}
+            centredColor={answered ? undefined : ACCENT_TEXT}
           />
         )}
       </Card>
