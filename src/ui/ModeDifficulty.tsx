@@ -22,11 +22,19 @@ export function adOdds(label: string | undefined): number {
   return 4;
 }
 
+/** The name of the hard difficulty, whose button shows the devil picture instead. */
+export const HARD_NAME = 'Hard';
+
 /** The label of a difficulty's button; the hard difficulty's button has none. */
 export function difficultyLabel(mode: GameMode): string | undefined {
   if (mode === GameMode.EASY) return 'Easy';
   if (mode === GameMode.NORMAL) return 'Normal';
   return undefined;
+}
+
+/** A difficulty by name: "Easy", "Normal", "Hard". */
+export function difficultyName(mode: GameMode): string {
+  return difficultyLabel(mode) ?? HARD_NAME;
 }
 
 /**
@@ -64,7 +72,7 @@ export function ModeDifficulty({ callback, label }: ModeDifficultyProps) {
     >
       <Button
         onClick={onTap}
-        aria-label={label === undefined ? 'Hard' : undefined}
+        aria-label={label === undefined ? HARD_NAME : undefined}
         sx={{
           width: label === undefined ? 40 : 80,
           minWidth: 0,

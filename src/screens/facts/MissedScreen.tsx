@@ -9,11 +9,10 @@ import { useState } from 'react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { missedRows, type GameRecord } from '../../domain/game/GameRecord';
 import { countryBackground } from '../../ui/backgrounds';
-import { difficultyLabel, useDifficultyStart } from '../../ui/ModeDifficulty';
+import { difficultyLabel, difficultyName, useDifficultyStart } from '../../ui/ModeDifficulty';
 import { usePageStack } from '../../ui/navigation';
 import { ACCENT_TEXT, labelText } from '../game/look';
 import { FactsCard } from './FactsCard';
-import { MODE_NAMES } from './modeNames';
 import { TRY_AGAIN_RESULT } from './tryAgain';
 
 export const WHAT_YOU_MISSED = 'What you missed';
@@ -32,7 +31,7 @@ export function MissedScreen({ record }: { record: GameRecord }) {
       heading={WHAT_YOU_MISSED}
       detail={
         <span style={{ ...labelText, fontSize: 18, color: ACCENT_TEXT }}>
-          {MODE_NAMES[record.mode]}
+          {difficultyName(record.mode)}
         </span>
       }
       rows={rows}
