@@ -132,15 +132,29 @@ function offlineSupport(): Plugin {
 }
 
 const START_SCRIPT = 'start.js';
+/** Where the app notes the look for the first frame (src/ui/settings/SettingsEffects.tsx). */
+const LOOK_HINT_KEY = 'velmora-look';
 
 /**
  * Runs in the page, from its own script file, once index.html is parsed: notes a tap on a
  * button of the home page that the build drew into the page, until the app takes the note
  * (src/screens/home/earlyTap.ts), and starts the app's code only after the first frame, so
  * that the drawn page is on screen before that code's long first run. The code itself is
- * fetched from the start, beside the page (a module preload).
+ * fetched from the start, beside the page (a module preload). Before all that it puts the
+ * player's high contrast and reduced motion on the document as the app last noted them, so
+ * that the drawn page shows the right look until the settings file has been read.
  */
-function startApp(entry: string) {
+function startApp(entry: string, lookHintKey: string) {
+  try {
+    const look = JSON.parse(localStorage.getItem(lookHintKey) ?? 'null') as {
+      contrast?: unknown;
+      motion?: unknown;
+    } | null;
+    if (look?.contrast === true) document.documentElement.dataset.contrast = 'high';
+    if (look?.motion === true) document.documentElement.dataset.motion = 'reduce';
+  } catch {
+    // No note, or no storage: the default look until the settings are read.
+  }
   const root = document.getElementById('root');
   let tapped: HTMLElement | null = null;
   const noteTap = (event: Event) => {
@@ -204,7 +218,8 @@ function prerenderHome(): Plugin {
     generateBundle(_options, bundle) {
       const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
       if (!entry) throw new Error('The build has no entry chunk');
-      const source = `(${startApp.toString()})(${JSON.stringify(`./${entry.fileName}`)});\n`;
+      const args = [`./${entry.fileName}`, LOOK_HINT_KEY].map((arg) => JSON.stringify(arg));
+      const source = `(${startApp.toString()})(${args.join(', ')});\n`;
       this.emitFile({ type: 'asset', fileName: START_SCRIPT, source });
     },
   };

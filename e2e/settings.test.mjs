@@ -168,7 +168,7 @@ function contrast(a, b) {
 const colourOf = (locator) => locator.evaluate((element) => getComputedStyle(element).color);
 const WHITE = 'rgb(255, 255, 255)';
 
-test('high contrast darkens the accent and yellow texts to 4.5:1 on white, not the fills', async () => {
+test('high contrast darkens the accent and yellow texts to 4.5:1 on white, not the fills, from the first frame', async () => {
   const { page, context, errors } = await openApp(app.browser, app.server.url);
   const play = page.getByText('Play', { exact: true });
   await play.waitFor();
@@ -199,8 +199,15 @@ test('high contrast darkens the accent and yellow texts to 4.5:1 on white, not t
   }, WHITE);
   assert.equal(fill, 'rgb(15, 190, 190)');
 
+  // The page drawn into index.html has the look before the app's code has run.
+  await context.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      window.velmoraEarlyContrast = document.documentElement.dataset.contrast;
+    }),
+  );
   await page.reload();
   await page.getByText('Play', { exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => window.velmoraEarlyContrast), 'high');
   await page.waitForFunction(() => document.documentElement.dataset.contrast === 'high');
   assert.equal(await colourOf(page.getByText('Play', { exact: true })), 'rgb(7, 122, 122)');
   assert.deepEqual(errors, []);

@@ -62,6 +62,11 @@ export class SettingsStore {
     return this.settings;
   }
 
+  /** True once the file has been read (or found missing or bad). */
+  get isRestored(): boolean {
+    return this.restored;
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => {

@@ -1,11 +1,25 @@
 // Applies the look settings to the whole document: the text shades of high contrast as CSS
 // custom properties, and instant transitions and animations while motion is reduced. The
 // views write their accent and yellow texts through these properties (ui/theme.ts).
+// Until the settings file has been read the document keeps what the start script put on it:
+// the look as last noted here in local storage, a hint for the first frame only (the settings
+// file stays the one record).
 
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useLayoutEffect } from 'react';
 import { ACCENT, ACCENT_DARK, HINT_YELLOW, HINT_YELLOW_DARK } from '../theme';
-import { usePlayerSettings, useReduceMotion } from './playerSettings';
+import { usePlayerSettings, useReduceMotion, useSettingsRestored } from './playerSettings';
+
+/** Read by the start script (vite.config.ts) before the app's code runs. */
+export const LOOK_HINT_KEY = 'velmora-look';
+
+function noteLook(contrast: boolean, motion: boolean): void {
+  try {
+    localStorage.setItem(LOOK_HINT_KEY, JSON.stringify({ contrast, motion }));
+  } catch {
+    // Without storage the first frame shows the default look.
+  }
+}
 
 const documentStyles = {
   ':root': {
@@ -30,12 +44,15 @@ const documentStyles = {
 export function SettingsEffects() {
   const { highContrast } = usePlayerSettings();
   const reduceMotion = useReduceMotion();
+  const restored = useSettingsRestored();
   useLayoutEffect(() => {
+    if (!restored) return;
+    noteLook(highContrast, reduceMotion);
     const root = document.documentElement;
     if (highContrast) root.dataset.contrast = 'high';
     else delete root.dataset.contrast;
     if (reduceMotion) root.dataset.motion = 'reduce';
     else delete root.dataset.motion;
-  }, [highContrast, reduceMotion]);
+  }, [restored, highContrast, reduceMotion]);
   return <GlobalStyles styles={documentStyles} />;
 }

@@ -36,6 +36,13 @@ export function usePlayerSettings(): PlayerSettings {
   return useSyncExternalStore(subscribeSettings, currentSettings, currentSettings);
 }
 
+const isRestored = () => playerSettings.isRestored;
+
+/** True once the settings file has been read (or found missing). */
+export function useSettingsRestored(): boolean {
+  return useSyncExternalStore(subscribeSettings, isRestored, () => false);
+}
+
 export function useSystemPrefersReducedMotion(): boolean {
   return useSyncExternalStore(subscribeSystemMotion, systemPrefersReducedMotion, () => false);
 }
