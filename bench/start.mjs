@@ -6,7 +6,8 @@
 // and in a second page, a tap on "Play" once the start is over, the first country card,
 // scrolling the country list, a tap on a card and on "Easy", and the first question with its
 // four pictures decoded. Start-up figures count both pages. It prints one table of medians (with the range over the runs) and the ratio
-// of the app to the floor. `--runs=N` sets the number of runs (7), `--no-build` reuses dist/.
+// of the app to the floor. `--runs=N` sets the number of runs (7), `--no-build` reuses dist/,
+// `--dist=DIR` measures another build (an older one, say) instead of dist/.
 /* global document, requestAnimationFrame -- these run inside the page */
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -18,13 +19,15 @@ import { PHONE, distDir, launch, root, serveBuild } from '../e2e/harness.mjs';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 7);
+const otherDist = args.find((arg) => arg.startsWith('--dist='))?.slice(7);
+const buildDir = otherDist ? path.resolve(otherDist) : distDir;
 const THROTTLE = 4;
 const STEP_TIMEOUT_MS = 30_000;
 /** How long a settled run leaves the started page alone before its first tap. */
 const SETTLE_MS = 2000;
 
 ensureChromium();
-if (!args.includes('--no-build')) {
+if (!args.includes('--no-build') && !otherDist) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
@@ -263,7 +266,7 @@ async function measureOnce(browser, url, { settled }) {
 }
 
 function initialJavaScript() {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
   const scripts = new Set(
     [
       ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
@@ -273,7 +276,7 @@ function initialJavaScript() {
   let gzip = 0;
   const files = [];
   for (const file of scripts) {
-    const bytes = readFileSync(path.join(distDir, file));
+    const bytes = readFileSync(path.join(buildDir, file));
     const size = gzipSync(bytes, { level: 9 }).length;
     gzip += size;
     files.push(`${file} ${(size / 1024).toFixed(1)} KB`);
@@ -294,7 +297,7 @@ const range = (values) => {
 
 const floorDir = mkdtempSync(path.join(tmpdir(), 'velmora-floor-'));
 writeFloor(floorDir);
-const app = await serveBuild();
+const app = await serveBuild(buildDir);
 const floor = await serveBuild(floorDir);
 const browser = await launch();
 const samples = { app: [], floor: [] };

@@ -8,9 +8,9 @@
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { memo } from 'react';
-import type { CSSProperties } from 'react';
 import { GameMode } from '../domain/game/GameMode';
-import { PlainCountryCardTitle, getCountryCardTitle } from './CountryCardTitle';
+import { getCountryCardTitle, titleBoxStyle, titleTextStyle } from './CountryCardTitle';
+import { cssRule } from './cssText';
 import { ModeDifficulty } from './ModeDifficulty';
 import { CARD_MARGIN, CARD_RADIUS } from './theme';
 
@@ -68,31 +68,41 @@ export const CountryCard = memo(function CountryCard(props: CountryCardProps) {
   );
 });
 
-// The toolkit's card (a paper at elevation 1) and its text button, as plain styles.
-const standInCard: CSSProperties = {
-  // Off screen, the browser skips its layout and painting altogether.
-  contentVisibility: 'auto',
-  containIntrinsicHeight: 100,
-  margin: CARD_MARGIN,
-  borderRadius: CARD_RADIUS,
-  overflow: 'hidden',
-  flexShrink: 0,
-  background: '#fff',
-  color: 'rgba(0, 0, 0, 0.87)',
-  boxShadow:
-    '0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)',
-};
-const standInButton: CSSProperties = {
-  width: '100%',
-  height: 100,
-  padding: 0,
-  margin: 0,
-  border: 0,
-  background: 'transparent',
-  display: 'flex',
-  font: 'inherit',
-  cursor: 'pointer',
-};
+// The toolkit's card (a paper at elevation 1) and its text button, as one style sheet: set on
+// each of two hundred stand-ins, inline styles would cost more than everything else.
+const STAND_IN = 'velmora-card-stand-in';
+const standInSheet = [
+  cssRule(`.${STAND_IN}`, {
+    // Off screen, the browser skips its layout and painting altogether.
+    contentVisibility: 'auto',
+    containIntrinsicHeight: 100,
+    margin: CARD_MARGIN,
+    borderRadius: CARD_RADIUS,
+    overflow: 'hidden',
+    flexShrink: 0,
+    background: '#fff',
+    color: 'rgba(0, 0, 0, 0.87)',
+    boxShadow:
+      '0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)',
+  }),
+  cssRule(`.${STAND_IN}>button`, {
+    width: '100%',
+    height: 100,
+    padding: 0,
+    margin: 0,
+    border: 0,
+    background: 'transparent',
+    display: 'flex',
+    font: 'inherit',
+    // The toolkit's button type, which the title's letters inherit their spacing from.
+    fontSize: '0.875rem',
+    letterSpacing: '0.02857em',
+    cursor: 'pointer',
+  }),
+  // The title block as the card draws it, without the shrinking of a long name.
+  cssRule(`.${STAND_IN}>button>span`, titleBoxStyle),
+  cssRule(`.${STAND_IN}>button>span>span`, titleTextStyle),
+].join('');
 
 export const CountryCardStandIn = memo(function CountryCardStandIn(props: {
   title: string;
@@ -100,9 +110,14 @@ export const CountryCardStandIn = memo(function CountryCardStandIn(props: {
 }) {
   const { title, onSelect } = props;
   return (
-    <article aria-label={title} style={standInCard}>
-      <button type="button" onClick={() => onSelect(title)} style={standInButton}>
-        <PlainCountryCardTitle title={title} />
+    <article aria-label={title} className={STAND_IN}>
+      <style href={STAND_IN} precedence="default">
+        {standInSheet}
+      </style>
+      <button type="button" onClick={() => onSelect(title)}>
+        <span>
+          <span>{title}</span>
+        </span>
       </button>
     </article>
   );

@@ -8,7 +8,7 @@ import { ACCENT_TEXT } from './theme';
 
 const INSET = 10;
 
-const boxStyle: CSSProperties = {
+export const titleBoxStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
   alignSelf: 'stretch',
@@ -20,7 +20,7 @@ const boxStyle: CSSProperties = {
   overflow: 'hidden',
 };
 
-const textStyle: CSSProperties = {
+export const titleTextStyle: CSSProperties = {
   display: 'inline-block',
   flexShrink: 0,
   whiteSpace: 'nowrap',
@@ -34,22 +34,10 @@ const textStyle: CSSProperties = {
 export function CountryCardTitle(props: { title: string }) {
   const { box, content: text } = useFitToBox<HTMLDivElement, HTMLSpanElement>(props.title, INSET);
   return (
-    <div ref={box} style={boxStyle}>
-      <span ref={text} style={textStyle}>
+    <div ref={box} style={titleBoxStyle}>
+      <span ref={text} style={titleTextStyle}>
         {props.title}
       </span>
-    </div>
-  );
-}
-
-/**
- * The same block without the fitting, for stand-in cards away from the visible part of a list:
- * a long name is cut at the block's edges instead of shrunk.
- */
-export function PlainCountryCardTitle(props: { title: string }) {
-  return (
-    <div style={boxStyle}>
-      <span style={textStyle}>{props.title}</span>
     </div>
   );
 }

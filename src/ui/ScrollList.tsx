@@ -4,6 +4,7 @@
 // its entries have nothing to focus.
 
 import type { CSSProperties, ReactNode, Ref } from 'react';
+import { cssRule } from './cssText';
 import { LIST_GAP } from './theme';
 
 const areaStyle: CSSProperties = {
@@ -51,12 +52,17 @@ export function ScrollList({
   );
 }
 
+const ENTRY = 'velmora-list-entry';
+const entrySheet = cssRule(`.${ENTRY}`, { display: 'flex', flexDirection: 'column' });
+
 /** One entry; `height`, when given, fixes its height whatever it holds. */
 export function ListEntry(props: { children: ReactNode; height?: number }) {
-  const style: CSSProperties = { display: 'flex', flexDirection: 'column' };
-  if (props.height !== undefined) Object.assign(style, { height: props.height, flexShrink: 0 });
+  const style = props.height === undefined ? undefined : { height: props.height, flexShrink: 0 };
   return (
-    <div role="listitem" style={style}>
+    <div role="listitem" className={ENTRY} style={style}>
+      <style href={ENTRY} precedence="default">
+        {entrySheet}
+      </style>
       {props.children}
     </div>
   );
