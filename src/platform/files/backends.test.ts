@@ -185,3 +185,21 @@ describe('browser wrappers', () => {
     expect(onFirstSave).toHaveBeenCalledTimes(1);
   });
 });
+
+test('an IndexedDB database left without its files store gets one at the next open', async () => {
+  const factory = new IDBFactory();
+  await new Promise<void>((resolve, reject) => {
+    const request = factory.open('velmora-files', 1);
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = () => reject(request.error ?? new Error('open failed'));
+  });
+
+  const files = indexedDbFiles(await openFilesDatabase(factory));
+  await files.write('data.json', 'saved');
+  expect(await files.read('data.json')).toBe('saved');
+  const again = indexedDbFiles(await openFilesDatabase(factory));
+  expect(await again.read('data.json')).toBe('saved');
+});

@@ -14,12 +14,25 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-export function openFilesDatabase(factory: IDBFactory = indexedDB): Promise<IDBDatabase> {
-  const request = factory.open(DATABASE, 1);
+function openAt(factory: IDBFactory, version?: number): Promise<IDBDatabase> {
+  const request = factory.open(DATABASE, version);
   request.onupgradeneeded = () => {
-    request.result.createObjectStore(STORE);
+    if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
   };
   return requestResult(request);
+}
+
+/**
+ * Opens the files database. A database of that name without the files store (left by an
+ * interrupted first open, or made by other code without an upgrade) is upgraded once more to
+ * add it, so that the progress can still be saved there.
+ */
+export async function openFilesDatabase(factory: IDBFactory = indexedDB): Promise<IDBDatabase> {
+  const database = await openAt(factory);
+  if (database.objectStoreNames.contains(STORE)) return database;
+  const next = database.version + 1;
+  database.close();
+  return openAt(factory, next);
 }
 
 export function indexedDbFiles(database: IDBDatabase): ProgressFiles {
