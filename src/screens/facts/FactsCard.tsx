@@ -144,7 +144,9 @@ export function FactsCard({ country, heading, detail, rows, backdrop, action }: 
         <ButtonBase aria-label="Close" onClick={() => close()} style={closePillStyle}>
           <CloseIcon size={22} colour={ACCENT_TEXT} />
         </ButtonBase>
-        <div ref={scroller} style={scrollStyle}>
+        {/* Focusable, so that the keyboard can scroll it. */}
+        {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+        <div ref={scroller} role="region" aria-label={heading} tabIndex={0} style={scrollStyle}>
           <Card style={headerStyle}>
             <FitText fitKey={country.title} boxStyle={{ height: 48 }}>
               <h1 ref={title} tabIndex={-1} style={titleStyle}>

@@ -70,6 +70,7 @@ function HintContainer({
       ) : (
         icon
       )}
+      {/* Keeps the label and the amount two words in the row's text, as in its name. */}{' '}
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
         <span style={{ ...labelText, color: HINT_YELLOW_TEXT }}>{amount}</span>
         <img
