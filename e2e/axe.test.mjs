@@ -9,7 +9,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { openApp, useBuildInBrowser } from './harness.mjs';
+import { openApp, replaceProgress, useBuildInBrowser } from './harness.mjs';
 import { answer, answerRightUntil, openGame } from './gamePlay.mjs';
 
 const app = useBuildInBrowser({ before, after });
@@ -51,13 +51,13 @@ const setByTheLook = ({ id, data }) =>
 const describeFinding = (page, { id, target, summary, data }) =>
   `${page}: ${id} at ${target}${data?.fgColor ? ` (${data.fgColor} on ${data.bgColor})` : ''}\n  ${summary}`;
 
-const SOLVED = JSON.stringify({
+const SOLVED = {
   Countries: {
     France: { isEasySolved: true, isNormalSolved: true, isHardSolved: true },
     Germany: { isEasySolved: true, isNormalSolved: false, isHardSolved: false },
   },
   hints: 23,
-});
+};
 
 /** Walks through every page; `visit(name)` scans each once it shows. */
 async function tour(page, visit) {
@@ -129,13 +129,7 @@ async function openWithProgress() {
   const opened = await openApp(app.browser, app.server.url);
   const { page } = opened;
   await page.getByRole('button', { name: 'Play' }).waitFor();
-  await page.evaluate(async (text) => {
-    const root = await globalThis.navigator.storage.getDirectory();
-    const stream = await (await root.getFileHandle('data.json', { create: true })).createWritable();
-    await stream.write(text);
-    await stream.close();
-  }, SOLVED);
-  await page.reload();
+  await replaceProgress(page, SOLVED);
   return opened;
 }
 

@@ -141,3 +141,28 @@ export function useBuildInBrowser(hooks) {
   });
   return app;
 }
+
+/**
+ * Replaces the progress file of an opened app with `progress` (an object, saved as JSON) and
+ * reloads the page. Waits first for the app's first start to have written its own file, which
+ * would otherwise land over this one.
+ */
+export async function replaceProgress(page, progress) {
+  await page.evaluate(async (text) => {
+    const root = await globalThis.navigator.storage.getDirectory();
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await root.getFileHandle('data.json');
+        break;
+      } catch (error) {
+        if (error.name !== 'NotFoundError' || attempt === 100) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    }
+    const stream = await (await root.getFileHandle('data.json')).createWritable();
+    await stream.write(text);
+    await stream.close();
+  }, JSON.stringify(progress));
+  await page.reload();
+  await appStarted(page);
+}

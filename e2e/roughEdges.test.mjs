@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
-import { openApp, root, useBuildInBrowser } from './harness.mjs';
+import { appStarted, openApp, replaceProgress, root, useBuildInBrowser } from './harness.mjs';
 import { answerRightUntil, openGame } from './gamePlay.mjs';
 
 const app = useBuildInBrowser({ before, after });
@@ -20,6 +20,7 @@ async function openWith(script, options) {
   const opened = await openApp(app.browser, 'about:blank', options);
   if (script) await opened.context.addInitScript(script);
   await opened.page.goto(app.server.url);
+  await appStarted(opened.page);
   await play(opened.page).waitFor();
   return opened;
 }
@@ -128,27 +129,9 @@ const standalone = () => {
   Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });
 };
 
-/** Progress with two solved countries of Europe, written before a reload. */
+/** The app again with `countries` solved as given. */
 async function withProgress(page, countries) {
-  await page.evaluate(
-    async (text) => {
-      const root = await navigator.storage.getDirectory();
-      // The app's first start writes an empty file; this one must come after it.
-      for (let wait = 0; wait < 100; wait++) {
-        const names = [];
-        for await (const name of root.keys()) names.push(name);
-        if (names.includes('data.json')) break;
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-      const stream = await (
-        await root.getFileHandle('data.json', { create: true })
-      ).createWritable();
-      await stream.write(text);
-      await stream.close();
-    },
-    JSON.stringify({ Countries: countries, hints: 23 }),
-  );
-  await page.reload();
+  await replaceProgress(page, { Countries: countries, hints: 23 });
   await play(page).waitFor();
 }
 
