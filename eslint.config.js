@@ -60,6 +60,21 @@ export default tseslint.config(
     },
   },
   {
+    // Tests of the domain may let the runtime's pending timers and tasks run first.
+    files: ['src/domain/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'navigator',
+        'localStorage',
+        'indexedDB',
+        'fetch',
+      ],
+    },
+  },
+  {
     // Shared views serve the pages; they never reach into one.
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {

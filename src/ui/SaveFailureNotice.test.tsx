@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { testCountry } from '../domain/catalogue/testing/testCountry';
 import { DataStorage } from '../domain/progress/DataStorage';
 import { ProgressStore } from '../domain/progress/ProgressStore';
-import { MemoryFiles } from '../platform/files/memoryFiles';
+import { MemoryFiles } from '../domain/progress/testing/memoryFiles';
 import { SAVE_FAILURE_TEXT, SaveFailureNotice } from './SaveFailureNotice';
 
 test('a save that cannot be written is told once in a snack bar', async () => {

@@ -4,7 +4,7 @@
 // file to restore is the page's own file input on both.
 
 import { Capacitor } from '@capacitor/core';
-import { decodeUtf8 } from '../files/utf8';
+import { decodeUtf8 } from '../../domain/progress/utf8';
 
 export type BackupOutcome = 'saved' | 'cancelled';
 

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { MalformedFileError, type ProgressFiles } from '../../domain/progress/ProgressFiles';
 import { afterFirstSave, lazyFiles } from './browserFiles';
 import { indexedDbFiles, openFilesDatabase } from './indexedDbFiles';
-import { MemoryFiles } from './memoryFiles';
+import { MemoryFiles } from '../../domain/progress/testing/memoryFiles';
 
 const plugin = vi.hoisted(() => {
   const files = new Map<string, string>(); // path -> base64 bytes

@@ -3,7 +3,7 @@
 
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { MalformedFileError, type ProgressFiles } from '../../domain/progress/ProgressFiles';
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8 } from '../../domain/progress/utf8';
 
 const directory = Directory.Data;
 

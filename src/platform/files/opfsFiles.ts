@@ -2,7 +2,7 @@
 // file's content atomically when it is closed, so a write is never seen half done.
 
 import { MalformedFileError, type ProgressFiles } from '../../domain/progress/ProgressFiles';
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8 } from '../../domain/progress/utf8';
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';

@@ -4,22 +4,13 @@
 // made changes nothing.
 
 import { describe, expect, test } from 'vitest';
-import { testCountry } from '../../domain/catalogue/testing/testCountry';
-import {
-  applyRestorePlan,
-  planRestore,
-  RESET_KEEP_ASIDE,
-  RESET_PROGRESS,
-} from '../../domain/progress/backup';
-import { INITIAL_HINTS } from '../../domain/progress/Countries';
-import {
-  createLocalLock,
-  type ProgressLock,
-  type ProgressSignal,
-} from '../../domain/progress/ProgressFiles';
-import { ProgressStore } from '../../domain/progress/ProgressStore';
-import { buildProgressText } from '../../domain/progress/progressText';
-import { MemoryFiles, type Gate } from './memoryFiles';
+import { testCountry } from '../catalogue/testing/testCountry';
+import { applyRestorePlan, planRestore, RESET_KEEP_ASIDE, RESET_PROGRESS } from './backup';
+import { INITIAL_HINTS } from './Countries';
+import { createLocalLock, type ProgressLock, type ProgressSignal } from './ProgressFiles';
+import { ProgressStore } from './ProgressStore';
+import { buildProgressText } from './progressText';
+import { MemoryFiles, type Gate } from './testing/memoryFiles';
 
 const NOW = 1000;
 const TITLES = ['Brazil', 'Chile', 'Peru'];

@@ -3,10 +3,10 @@
 // file taken after a cut-off save, and a choice made during the restore kept.
 
 import { describe, expect, test } from 'vitest';
-import { createLocalLock, type ProgressSignal } from '../../domain/progress/ProgressFiles';
-import { SettingsStore } from '../../domain/settings/SettingsStore';
-import { DEFAULT_SETTINGS } from '../../domain/settings/settingsText';
-import { MemoryFiles, type Gate } from './memoryFiles';
+import { createLocalLock, type ProgressSignal } from '../progress/ProgressFiles';
+import { SettingsStore } from './SettingsStore';
+import { DEFAULT_SETTINGS } from './settingsText';
+import { MemoryFiles, type Gate } from '../progress/testing/memoryFiles';
 
 const PROGRESS = '{"Countries":{},"hints":7}';
 

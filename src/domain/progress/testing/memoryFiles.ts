@@ -7,8 +7,8 @@
 // Rename is modelled as the weakest form the store must survive: remove the target, copy the
 // bytes (the copy can be torn), then remove the source.
 
-import { MalformedFileError, type ProgressFiles } from '../../domain/progress/ProgressFiles';
-import { decodeUtf8 } from './utf8';
+import { MalformedFileError, type ProgressFiles } from '../ProgressFiles';
+import { decodeUtf8 } from '../utf8';
 
 export class CrashError extends Error {
   constructor() {

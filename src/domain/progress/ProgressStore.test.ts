@@ -4,29 +4,25 @@
 
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
-import { CountriesList } from '../../domain/catalogue/CountriesList';
-import type { Country } from '../../domain/catalogue/Country';
-import { testCountry } from '../../domain/catalogue/testing/testCountry';
-import {
-  compareTitles,
-  readCatalogueText,
-  sortByTitle,
-} from '../../domain/catalogue/catalogueText';
-import { Countries, INITIAL_HINTS } from '../../domain/progress/Countries';
-import { DataStorage } from '../../domain/progress/DataStorage';
+import { CountriesList } from '../catalogue/CountriesList';
+import type { Country } from '../catalogue/Country';
+import { testCountry } from '../catalogue/testing/testCountry';
+import { compareTitles, readCatalogueText, sortByTitle } from '../catalogue/catalogueText';
+import { Countries, INITIAL_HINTS } from './Countries';
+import { DataStorage } from './DataStorage';
 import {
   createLocalLock,
   unconnectedFiles,
   type ProgressFiles,
   type ProgressLock,
   type ProgressSignal,
-} from '../../domain/progress/ProgressFiles';
-import { ProgressStore } from '../../domain/progress/ProgressStore';
-import { progressStore } from '../../domain/progress/progress';
-import { buildProgressText, FLAG_NAMES, type FlagName } from '../../domain/progress/progressText';
-import { seededRandom } from '../../domain/seams';
+} from './ProgressFiles';
+import { ProgressStore } from './ProgressStore';
+import { progressStore } from './progress';
+import { buildProgressText, FLAG_NAMES, type FlagName } from './progressText';
+import { seededRandom } from '../seams';
 import packagedText from '../../../public/assets/data/countries.json?raw';
-import { MemoryFiles, type FaultPlan, type Gate, type StepRecord } from './memoryFiles';
+import { MemoryFiles, type FaultPlan, type Gate, type StepRecord } from './testing/memoryFiles';
 
 const NOW = 1000;
 const MAIN = 'data.json';
