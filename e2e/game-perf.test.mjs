@@ -30,7 +30,7 @@ after(async () => {
 // Runs in the page before the app: notes when the game's delayed steps fire, when a tap ends,
 // when a choice is first shown marked and when a new question is painted with all its pictures.
 function instrument() {
-  const perf = { timerFires: [], taps: [], marks: [], questions: [], frames: null };
+  const perf = { timerFires: [], taps: [], marks: [], questions: [] };
   globalThis.__perf = perf;
   const plainSetTimeout = globalThis.setTimeout;
   globalThis.setTimeout = (step, delay, ...rest) =>
@@ -84,18 +84,23 @@ function instrument() {
 /** Runs `action`, then records animation frame intervals for `ms` and counts the skipped ones. */
 async function countDroppedFrames(page, ms, action) {
   await action();
-  await page.evaluate((duration) => {
-    const frames = [];
-    globalThis.__perf.frames = frames;
-    const start = performance.now();
-    const step = (t) => {
-      frames.push(t);
-      if (t - start < duration) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  }, ms);
-  await page.waitForTimeout(ms + 200);
-  const frames = await page.evaluate(() => globalThis.__perf.frames);
+  // Resolves at the last frame of the span, however late a busy machine delivers it; a page
+  // that stops drawing altogether is given up on with the frames it drew.
+  const frames = await page.evaluate(
+    (duration) =>
+      new Promise((resolve) => {
+        const frames = [];
+        const start = performance.now();
+        const step = (t) => {
+          frames.push(t);
+          if (t - start < duration) requestAnimationFrame(step);
+          else resolve(frames);
+        };
+        requestAnimationFrame(step);
+        setTimeout(() => resolve(frames), duration + 10_000);
+      }),
+    ms,
+  );
   let dropped = 0;
   let longest = 0;
   for (let i = 1; i < frames.length; i++) {

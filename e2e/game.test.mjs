@@ -19,6 +19,17 @@ const hintCount = async (page) => {
   return Number((await counter.textContent())?.replace(/\D/g, ''));
 };
 
+/** Waits until the counter's run has reached `count`, as long as a busy machine may take. */
+async function waitForHintCount(page, count) {
+  const deadline = Date.now() + 10_000;
+  let shown = await hintCount(page);
+  while (shown !== count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    shown = await hintCount(page);
+  }
+  assert.equal(shown, count);
+}
+
 /** Waits until the game page has closed and the Countries page shows again. */
 async function waitForGameClosed(page, title) {
   await page
@@ -124,15 +135,13 @@ test('one hint of every kind, then five more from the advertisement', async () =
     );
   }
   assert.equal(balance, 1);
-  await page.waitForTimeout(1600);
-  assert.equal(await hintCount(page), 1);
+  await waitForHintCount(page, 1);
 
   await page.getByRole('button', { name: /^Hints \d+$/ }).click();
   await dialog.getByRole('button', { name: /\+5 hints/ }).click();
   await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
   await page.getByRole('button', { name: 'Close advertisement' }).click();
-  await page.waitForTimeout(1600);
-  assert.equal(await hintCount(page), 6);
+  await waitForHintCount(page, 6);
   await page.keyboard.press('Escape');
   await answer(page, 'Spain', true);
   await page.getByText('+6 hints').waitFor();

@@ -3,6 +3,7 @@
 // the platform has no back action, the notice for a rewarded advertisement that cannot be
 // shown, the note after "Send Email", and the stars of an expanded solved-country card clear
 // of its difficulty buttons.
+/* global requestAnimationFrame -- used inside the page */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -61,7 +62,8 @@ test('dimmed colour markers keep their hue, paled towards white', async () => {
   await answerRightUntil(page, 'Italy', /Primary Colors?$/);
   const markers = page.getByRole('group', { name: 'Colors' });
   await markers.getByRole('button', { name: 'Red' }).waitFor();
-  await page.waitForTimeout(600); // the markers' fade in
+  // The screenshots below are of the markers' pictures: each must have loaded and decoded.
+  await markers.locator('img').evaluateAll((images) => Promise.all(images.map((i) => i.decode())));
 
   for (const colour of ['Red', 'Yellow', 'Orange', 'Blue', 'Green']) {
     const marker = markers.getByRole('button', { name: colour });
@@ -221,7 +223,11 @@ test('the stars of an expanded solved card never overlap its difficulty buttons'
     a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
   for (const width of [280, 320, 360, 390, 600, 768, 1024]) {
     await page.setViewportSize({ width, height: 800 });
-    await page.waitForTimeout(100);
+    // Two frames: the first lays out the new width and refits the scaled texts, the second
+    // starts only after that.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     const row = await stars.boundingBox();
     for (const name of ['Easy', 'Normal', 'Hard']) {
       const button = await entry.getByRole('button', { name, exact: true }).boundingBox();
