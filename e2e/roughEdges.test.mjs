@@ -127,6 +127,28 @@ for (const viewport of [
   });
 }
 
+test('sideways, taller answer areas scroll below the question card instead of covering it', async () => {
+  const viewport = { width: 844, height: 390 };
+  const { page, context, errors } = await openWith(undefined, { viewport });
+  await openGame(page, 'Italy', 'NORMAL');
+  await answerRightUntil(page, 'Italy', 'Capital');
+  const card = await page.getByRole('heading', { level: 2 }).boundingBox();
+  const options = page.getByRole('button', { name: 'Rome', exact: true });
+  await options.scrollIntoViewIfNeeded();
+  const box = await options.boundingBox();
+  assert.ok(box.y >= card.y + card.height, `"Rome" at ${box.y} covers the question card`);
+  // What lies under the counter's centre is the counter.
+  const counter = page.getByRole('button', { name: /^Hints \d+$/ });
+  const centre = await counter.boundingBox();
+  const hit = await counter.evaluate(
+    (button, [x, y]) => button.contains(globalThis.document.elementFromPoint(x, y)),
+    [centre.x + centre.width / 2, centre.y + centre.height / 2],
+  );
+  assert.ok(hit, 'something lies over the hint counter');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 const standalone = () => {
   Object.defineProperty(Navigator.prototype, 'standalone', { get: () => true });
 };

@@ -194,14 +194,19 @@ const columnStyle: CSSProperties = {
   flexDirection: 'column',
 };
 
+// The answer area sits at the bottom of the height left below the card. Where it is taller
+// than that (a phone held sideways), it starts at the top and scrolls, never reaching over the
+// card and the top bar.
 const answerSlotStyle: CSSProperties = {
   flex: '1 1 auto',
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
-  justifyContent: 'flex-end',
+  justifyContent: 'safe flex-end',
   alignItems: 'center',
   marginTop: 20,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
 };
 
 const BackdropFilter = memo(function BackdropFilter() {
