@@ -1,11 +1,17 @@
 import { geoContains, geoPath } from 'd3-geo';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { continentOutline } from './continents.mjs';
 import { loadCatalogue } from './catalogue.mjs';
-import { fittedProjection } from './geo.mjs';
+import { fittedProjection, loadFineCountries } from './geo.mjs';
 import { countryOutline } from './outlines.mjs';
 
 const catalogue = loadCatalogue();
+
+// The OpenStreetMap data is read once, before the cases: its parse takes seconds, several
+// times that on a busy machine, and would otherwise count against the first small country.
+beforeAll(() => {
+  loadFineCountries();
+}, 180_000);
 const byIso = (iso) => catalogue.find((c) => c.iso === iso);
 
 describe('country outlines', () => {
