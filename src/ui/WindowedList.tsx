@@ -1,17 +1,22 @@
 // The centred scrolling list of the browsing pages for long lists of entries of one height:
 // every entry keeps its slot, but only the entries in or near the visible part of the list are
 // drawn in full; the others get the light stand-in that `renderEntry` gives when `near` is
-// false. A list of two hundred cards thus opens and scrolls without a long frame. Until the
-// list has been measured (and where nothing is laid out, as in tests), the first
-// `initialCount` entries count as near.
+// false. Even the stand-ins come after the first frame, in batches while the page is idle
+// (their slots are there from the start, so the list keeps its length and scroll range). A
+// list of two hundred cards thus opens and scrolls without a long frame. Until the list has
+// been measured (and where nothing is laid out, as in tests), the first `initialCount`
+// entries count as near.
 
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ListEntry, ScrollList } from './ScrollList';
 import { LIST_GAP } from './theme';
+import { whenIdle } from './whenIdle';
 
 /** Entries drawn in full beyond each end of the visible part. */
-const OVERSCAN = 3;
+const OVERSCAN = 1;
+/** Stand-ins added per idle moment. */
+const STAND_IN_BATCH = 40;
 
 export interface WindowedListProps {
   label: string;
@@ -47,6 +52,12 @@ export function WindowedList(props: WindowedListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<Range>({ first: 0, end: initialCount });
+  // Entries below this index have their stand-in (or their full drawing) already.
+  const [filled, setFilled] = useState(initialCount);
+  useEffect(() => {
+    if (filled >= count) return;
+    return whenIdle(() => setFilled((n) => n + STAND_IN_BATCH), 200);
+  }, [filled, count]);
 
   const measure = useCallback(() => {
     const area = scroller.current;
@@ -87,11 +98,12 @@ export function WindowedList(props: WindowedListProps) {
     };
   }, [measure]);
 
+  const near = (index: number) => index >= range.first && index < range.end;
   return (
     <ScrollList label={props.label} scrollArea={scroller} entryList={list}>
       {Array.from({ length: count }, (_, index) => (
         <ListEntry key={entryKey(index)} height={entryHeight}>
-          {renderEntry(index, index >= range.first && index < range.end)}
+          {near(index) ? renderEntry(index, true) : index < filled && renderEntry(index, false)}
         </ListEntry>
       ))}
     </ScrollList>

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
@@ -120,7 +120,7 @@ describe('Countries page', () => {
     const titles = Array.from({ length: 3 * FIRST_CARDS + 5 }, (_, i) => `Land ${1000 + i}`);
     useCatalogue(titles.map((title) => country(title, 'Asia')));
     renderPage(<CountriesScreen />);
-    expect(listedCountries()).toEqual(titles);
+    await waitFor(() => expect(listedCountries()).toEqual(titles));
 
     const last = titles.at(-1)!;
     await user.click(within(screen.getByRole('article', { name: last })).getByRole('button'));

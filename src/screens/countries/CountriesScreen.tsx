@@ -34,7 +34,7 @@ const SolvedCountriesScreen = lazyPage(() =>
 ).Page;
 
 /** Country cards drawn in full before the list has been measured. */
-export const FIRST_CARDS = 12;
+export const FIRST_CARDS = 6;
 
 /** The game's code is fetched once the page is idle, or this long after it opened. */
 const PREFETCH_TIMEOUT_MS = 1000;
