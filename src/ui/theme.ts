@@ -39,12 +39,13 @@ const RING_WIDTH = 3;
 
 /** Styles of the whole document: the ring on keyboard focus only, on every control. */
 export const focusRingStyles = {
-  ':focus-visible': {
+  // Under the root, so that it outranks the toolkit's own `outline: 0` on its buttons.
+  ':root :focus-visible': {
     outline: `${RING_WIDTH}px solid ${FOCUS_RING}`,
     outlineOffset: -RING_WIDTH,
   },
   // Text fields show their own focused border, in the same colour.
-  'input:focus-visible, textarea:focus-visible': { outline: 'none' },
+  ':root input:focus-visible, :root textarea:focus-visible': { outline: 'none' },
 } as const;
 
 export const appTheme = createTheme(
