@@ -264,3 +264,30 @@ test('the stars of an expanded solved card never overlap its difficulty buttons'
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('keyboard focus shows one ring in the deep accent on every control; a tap shows none', async () => {
+  const { page, context, errors } = await openWith();
+  const focusedOutline = () =>
+    page.evaluate(() => {
+      const focused = globalThis.document.activeElement;
+      const style = globalThis.getComputedStyle(focused);
+      return `${focused.tagName} ${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+  const ring = / solid 3px rgb\(5, 90, 90\)$/;
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Tab');
+    assert.match(await focusedOutline(), ring);
+  }
+  await openGame(page, 'France', 'EASY');
+  await page.getByRole('group', { name: 'Options' }).waitFor();
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    assert.match(await focusedOutline(), ring);
+  }
+  await page.getByRole('button', { name: 'Back' }).click();
+  // The list handle takes focus from a tap as well, without a ring.
+  await page.getByRole('separator').click();
+  assert.match(await focusedOutline(), /^DIV none /);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
