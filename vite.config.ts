@@ -176,8 +176,10 @@ function startApp(entry: string, lookHintKey: string) {
   (window as { velmoraStart?: unknown }).velmoraStart = start;
   const load = () => void import(entry);
   // A page opened in the background draws no frame until it is shown: start at once there.
+  // Otherwise wait for the second frame, by when the first one has been put on screen even on
+  // a busy phone, whose compositor may show a frame well after the page has drawn it.
   if (document.visibilityState === 'hidden') load();
-  else requestAnimationFrame(() => setTimeout(load, 0));
+  else requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(load, 0)));
 }
 
 /**
