@@ -1,5 +1,7 @@
-import { describe, expect, test } from 'vitest';
-import { nearRange } from './WindowedList';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+import { LIST_GAP } from './theme';
+import { nearRange, WindowedList } from './WindowedList';
 
 // Entries 100 apart, a view 300 high: three entries visible, one more drawn at each end.
 describe('entries drawn in full', () => {
@@ -12,5 +14,55 @@ describe('entries drawn in full', () => {
     ['an empty list', 0, 0, 0, { first: 0, end: 0 }],
   ])('%s', (_, scrollTop, listTop, count, range) => {
     expect(nearRange(scrollTop, 300, listTop, 100, count)).toEqual(range);
+  });
+});
+
+describe('a list scrolled while a pointer is down', () => {
+  // jsdom lays nothing out: the scrolling area is given a height of 300 and entries 100 apart.
+  function renderList() {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    render(
+      <WindowedList
+        label="Entries"
+        count={50}
+        entryHeight={100 - LIST_GAP}
+        initialCount={50}
+        entryKey={(index) => String(index)}
+        renderEntry={(index, near) => <p>{`${near ? 'full' : 'stand-in'} ${index}`}</p>}
+      />,
+    );
+    const area = screen.getByRole('region', { name: 'Entries' });
+    const scrollTo = async (top: number) => {
+      area.scrollTop = top;
+      fireEvent.scroll(area);
+      // The range follows at the next frame.
+      await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    };
+    return { area, scrollTo };
+  }
+
+  test('keeps the entries as they are drawn until the tap is over, then draws the new ones', async () => {
+    const { area, scrollTo } = renderList();
+    await scrollTo(0);
+    expect(screen.getByText('stand-in 20')).toBeInTheDocument();
+
+    fireEvent.pointerDown(area);
+    await scrollTo(2000);
+    // The entry under the pointer keeps its elements: the release lands where the press did.
+    expect(screen.getByText('stand-in 20')).toBeInTheDocument();
+    expect(screen.getByText('full 0')).toBeInTheDocument();
+
+    fireEvent.pointerUp(window);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('full 20')).toBeInTheDocument();
+    expect(screen.getByText('stand-in 0')).toBeInTheDocument();
+  });
+
+  test('a press the browser cancels for a scroll of its own holds nothing back', async () => {
+    const { area, scrollTo } = renderList();
+    fireEvent.pointerDown(area);
+    fireEvent.pointerCancel(window);
+    await scrollTo(2000);
+    expect(screen.getByText('full 20')).toBeInTheDocument();
   });
 });

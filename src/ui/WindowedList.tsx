@@ -79,22 +79,52 @@ export function WindowedList(props: WindowedListProps) {
     measure();
     const area = scroller.current;
     if (!area) return;
+    // A tap is lost when the entry under it is drawn anew between the press and the release
+    // (a stand-in replaced by the full card as a scroll comes to rest): the browser sends its
+    // click to neither drawing. So while a pointer is down on the list the range stays, and it
+    // is measured again once the tap's click has been handled.
+    let pressed = false;
+    let held = false;
+    let afterTap = 0;
+    const update = () => {
+      if (pressed) held = true;
+      else measure();
+    };
+    const onPress = () => {
+      pressed = true;
+    };
+    const onRelease = () => {
+      if (!pressed) return;
+      pressed = false;
+      if (!held) return;
+      held = false;
+      afterTap = window.setTimeout(measure, 0);
+    };
     let frame = 0;
     const onScroll = () => {
       if (frame === 0) {
         frame = requestAnimationFrame(() => {
           frame = 0;
-          measure();
+          update();
         });
       }
     };
     area.addEventListener('scroll', onScroll, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    area.addEventListener('pointerdown', onPress);
+    window.addEventListener('pointerup', onRelease);
+    window.addEventListener('pointercancel', onRelease);
+    window.addEventListener('blur', onRelease);
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     resize?.observe(area);
     return () => {
       area.removeEventListener('scroll', onScroll);
+      area.removeEventListener('pointerdown', onPress);
+      window.removeEventListener('pointerup', onRelease);
+      window.removeEventListener('pointercancel', onRelease);
+      window.removeEventListener('blur', onRelease);
       resize?.disconnect();
       cancelAnimationFrame(frame);
+      window.clearTimeout(afterTap);
     };
   }, [measure]);
 
