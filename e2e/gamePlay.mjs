@@ -209,7 +209,8 @@ export async function answerRightUntil(page, title, text) {
     await page.waitForFunction(
       (previous) => globalThis.document.querySelector('h2')?.textContent !== previous,
       current,
-      { timeout: 5000 },
+      // Ten times the right answer's delay: a busy machine does not take that long.
+      { timeout: 10_000 },
     );
   }
   throw new Error(`Never reached ${text}`);

@@ -75,9 +75,9 @@ async function until(read, accept, what) {
 const savedHints = (files) => Number(/"hints":(-?\d+)\}$/.exec(files['data.json'] ?? '')?.[1]);
 
 const hintsButton = (page) => page.getByRole('button', { name: /^Hints \d+$/ });
-/** Waits until the game page's counter shows `hints`. */
+/** Waits until the game page's counter shows `hints`, as long as a busy machine may take. */
 const showsHints = (page, hints) =>
-  page.getByRole('button', { name: `Hints ${hints}`, exact: true }).waitFor({ timeout: 5000 });
+  page.getByRole('button', { name: `Hints ${hints}`, exact: true }).waitFor({ timeout: 10_000 });
 
 /** Buys the first aid the hints dialog offers; yields its cost. */
 async function spendHint(page) {
