@@ -1,9 +1,11 @@
-// The bar at the top of a form-like page: a back arrow and the page's title, on the accent.
+// The bar at the top of a form-like page (a back arrow and the page's title, on the accent), and
+// `FormPage`, the white page that holds it above its scrolling content.
 
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import Toolbar from '@mui/material/Toolbar';
+import type { ReactNode } from 'react';
 import { ACCENT_BEHIND_TEXT } from './theme';
 
 export function TitleBar(props: { title: string; onBack: () => void }) {
@@ -29,5 +31,22 @@ export function TitleBar(props: { title: string; onBack: () => void }) {
         </h1>
       </Toolbar>
     </AppBar>
+  );
+}
+
+export function FormPage(props: { title: string; onBack: () => void; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+      }}
+    >
+      <TitleBar title={props.title} onBack={props.onBack} />
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{props.children}</main>
+    </div>
   );
 }

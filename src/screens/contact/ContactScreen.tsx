@@ -5,13 +5,9 @@
 // that the mail application was asked to open (or could not be), with the address and the
 // text ready to copy.
 
-import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
-import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import { useRef, useState } from 'react';
 import type { FormEvent } from 'react';
 import { copyText } from '../../platform/clipboard/copyText';
@@ -20,6 +16,7 @@ import type { EmailMessage } from '../../platform/mail/composeEmail';
 import { settings } from '../../platform/settings';
 import { usePageStack } from '../../ui/navigation';
 import { ACCENT_BEHIND_TEXT, FOCUS_RING } from '../../ui/theme';
+import { FormPage } from '../../ui/TitleBar';
 
 /** The copy buttons are text on white: the deep accent shade reads at every contrast setting. */
 const COPY_TEXT = FOCUS_RING;
@@ -66,73 +63,42 @@ export function ContactScreen(props: { send?: (message: EmailMessage) => Promise
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
-      <AppBar position="static" elevation={4} sx={{ bgcolor: ACCENT_BEHIND_TEXT }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => close()}>
-            <SvgIcon>
-              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-            </SvgIcon>
-          </IconButton>
-          <h1
-            style={{
-              flex: 1,
-              margin: 0,
-              marginRight: 48,
-              textAlign: 'center',
-              fontSize: 20,
-              fontWeight: 500,
-            }}
-          >
-            Suggestion
-          </h1>
-        </Toolbar>
-      </AppBar>
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <form noValidate onSubmit={onSubmit} style={{ padding: 30 }}>
-          <Card sx={{ p: '10px', m: '4px' }}>
-            <p style={{ fontSize: 20, margin: 0, whiteSpace: 'pre-line' }}>{INVITATION}</p>
-          </Card>
-          <TextField
-            value={proposals}
-            onChange={(event) => setProposals(event.target.value)}
-            placeholder="Type something..."
-            multiline
-            minRows={3}
-            maxRows={6}
-            fullWidth
-            error={error !== ''}
-            helperText={error === '' ? undefined : error}
-            slotProps={{ htmlInput: { 'aria-label': 'Your suggestion' } }}
-            sx={{ mt: '20px', mb: '10px', '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
-          />
-          <Button
-            type="submit"
-            fullWidth
-            disableElevation
-            sx={{
-              height: 50,
-              bgcolor: ACCENT_BEHIND_TEXT,
-              color: '#FFFFFF',
-              borderRadius: '10px',
-              textTransform: 'none',
-              '&:hover': { bgcolor: ACCENT_BEHIND_TEXT },
-            }}
-          >
-            Send Email
-          </Button>
-          <MailSentNote sent={sent} address={settings.contactAddress} />
-        </form>
-      </main>
-    </div>
+    <FormPage title="Suggestion" onBack={() => close()}>
+      <form noValidate onSubmit={onSubmit} style={{ padding: 30 }}>
+        <Card sx={{ p: '10px', m: '4px' }}>
+          <p style={{ fontSize: 20, margin: 0, whiteSpace: 'pre-line' }}>{INVITATION}</p>
+        </Card>
+        <TextField
+          value={proposals}
+          onChange={(event) => setProposals(event.target.value)}
+          placeholder="Type something..."
+          multiline
+          minRows={3}
+          maxRows={6}
+          fullWidth
+          error={error !== ''}
+          helperText={error === '' ? undefined : error}
+          slotProps={{ htmlInput: { 'aria-label': 'Your suggestion' } }}
+          sx={{ mt: '20px', mb: '10px', '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
+        />
+        <Button
+          type="submit"
+          fullWidth
+          disableElevation
+          sx={{
+            height: 50,
+            bgcolor: ACCENT_BEHIND_TEXT,
+            color: '#FFFFFF',
+            borderRadius: '10px',
+            textTransform: 'none',
+            '&:hover': { bgcolor: ACCENT_BEHIND_TEXT },
+          }}
+        >
+          Send Email
+        </Button>
+        <MailSentNote sent={sent} address={settings.contactAddress} />
+      </form>
+    </FormPage>
   );
 }
 

@@ -14,7 +14,7 @@ import type { BackupExporter } from '../../platform/backup/backupFile';
 import { usePageStack } from '../../ui/navigation';
 import { usePlayerSettings, useSystemPrefersReducedMotion } from '../../ui/settings/playerSettings';
 import { ACCENT_DARK } from '../../ui/theme';
-import { TitleBar } from '../../ui/TitleBar';
+import { FormPage } from '../../ui/TitleBar';
 import { About, headingStyle } from './About';
 import { ProgressActions } from './ProgressActions';
 
@@ -64,68 +64,55 @@ export function SettingsScreen(props: { exporter?: BackupExporter }) {
   const systemReduces = useSystemPrefersReducedMotion();
   const followsSystem = settings.reduceMotion === undefined;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
-      <TitleBar title="Settings" onBack={() => close()} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ maxWidth: 640, margin: '0 auto' }}>
-          <section aria-labelledby="settings-look">
-            <h2 id="settings-look" style={{ ...headingStyle, padding: '0 16px' }}>
-              Game
-            </h2>
-            <List disablePadding>
-              <SwitchRow
-                label="Sound"
-                detail="Right and wrong answers, a win"
-                checked={settings.sound}
-                onChange={(sound) => playerSettings.change({ sound })}
-              />
-              <SwitchRow
-                label="Reduce motion"
-                detail={
-                  followsSystem
-                    ? 'As the system setting asks'
-                    : 'Your choice here, not the system’s'
-                }
-                checked={settings.reduceMotion ?? systemReduces}
-                onChange={(reduceMotion) => playerSettings.change({ reduceMotion })}
-                extra={
-                  followsSystem ? undefined : (
-                    <Button
-                      size="small"
-                      onClick={() => playerSettings.change({ reduceMotion: undefined })}
-                      sx={{
-                        display: 'block',
-                        p: 0,
-                        mt: 0.5,
-                        color: ACCENT_DARK,
-                        textTransform: 'none',
-                      }}
-                    >
-                      Follow the system setting
-                    </Button>
-                  )
-                }
-              />
-              <SwitchRow
-                label="High contrast"
-                detail="Darker turquoise and yellow texts"
-                checked={settings.highContrast}
-                onChange={(highContrast) => playerSettings.change({ highContrast })}
-              />
-            </List>
-          </section>
-          <ProgressActions exporter={props.exporter} />
-          <About />
-        </div>
-      </main>
-    </div>
+    <FormPage title="Settings" onBack={() => close()}>
+      <div style={{ maxWidth: 640, margin: '0 auto' }}>
+        <section aria-labelledby="settings-look">
+          <h2 id="settings-look" style={{ ...headingStyle, padding: '0 16px' }}>
+            Game
+          </h2>
+          <List disablePadding>
+            <SwitchRow
+              label="Sound"
+              detail="Right and wrong answers, a win"
+              checked={settings.sound}
+              onChange={(sound) => playerSettings.change({ sound })}
+            />
+            <SwitchRow
+              label="Reduce motion"
+              detail={
+                followsSystem ? 'As the system setting asks' : 'Your choice here, not the system’s'
+              }
+              checked={settings.reduceMotion ?? systemReduces}
+              onChange={(reduceMotion) => playerSettings.change({ reduceMotion })}
+              extra={
+                followsSystem ? undefined : (
+                  <Button
+                    size="small"
+                    onClick={() => playerSettings.change({ reduceMotion: undefined })}
+                    sx={{
+                      display: 'block',
+                      p: 0,
+                      mt: 0.5,
+                      color: ACCENT_DARK,
+                      textTransform: 'none',
+                    }}
+                  >
+                    Follow the system setting
+                  </Button>
+                )
+              }
+            />
+            <SwitchRow
+              label="High contrast"
+              detail="Darker turquoise and yellow texts"
+              checked={settings.highContrast}
+              onChange={(highContrast) => playerSettings.change({ highContrast })}
+            />
+          </List>
+        </section>
+        <ProgressActions exporter={props.exporter} />
+        <About />
+      </div>
+    </FormPage>
   );
 }
