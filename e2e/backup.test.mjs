@@ -8,28 +8,10 @@ import assert from 'node:assert/strict';
 import { readFile, writeFile, mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { openApp, useBuildInBrowser } from './harness.mjs';
+import { openApp, privateFiles, useBuildInBrowser } from './harness.mjs';
 import { catalogue } from './gamePlay.mjs';
 
 const app = useBuildInBrowser({ before, after });
-
-/** The app's private files (Origin Private File System), by name. */
-const privateFiles = (page) =>
-  page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    // The app may move or remove a file between the listing and its read: list again.
-    for (let attempt = 0; ; attempt++) {
-      try {
-        const files = {};
-        for await (const [name, handle] of root.entries())
-          if (handle.kind === 'file') files[name] = await (await handle.getFile()).text();
-        return files;
-      } catch (error) {
-        if (error.name !== 'NotFoundError' || attempt === 20) throw error;
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-    }
-  });
 
 const writePrivateFile = (page, name, text) =>
   page.evaluate(

@@ -142,6 +142,25 @@ export function useBuildInBrowser(hooks) {
   return app;
 }
 
+/** The app's private files (Origin Private File System), by name. */
+export function privateFiles(page) {
+  return page.evaluate(async () => {
+    const root = await globalThis.navigator.storage.getDirectory();
+    // The app may move or remove a file between the listing and its read: list again.
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const files = {};
+        for await (const [name, handle] of root.entries())
+          if (handle.kind === 'file') files[name] = await (await handle.getFile()).text();
+        return files;
+      } catch (error) {
+        if (error.name !== 'NotFoundError' || attempt === 20) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    }
+  });
+}
+
 /**
  * Replaces the progress file of an opened app with `progress` (an object, saved as JSON) and
  * reloads the page. Waits first for the app's first start to have written its own file, which

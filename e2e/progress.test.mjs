@@ -7,27 +7,12 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { openApp, root, useBuildInBrowser } from './harness.mjs';
+import { openApp, privateFiles, root, useBuildInBrowser } from './harness.mjs';
 
 const app = useBuildInBrowser({ before, after });
 
 const opfs = {
-  read: (page) =>
-    page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      // The app may move or remove a file between the listing and its read: list again.
-      for (let attempt = 0; ; attempt++) {
-        try {
-          const files = {};
-          for await (const [name, handle] of root.entries())
-            if (handle.kind === 'file') files[name] = await (await handle.getFile()).text();
-          return files;
-        } catch (error) {
-          if (error.name !== 'NotFoundError' || attempt === 20) throw error;
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        }
-      }
-    }),
+  read: privateFiles,
   replace: (page, files) =>
     page.evaluate(async (files) => {
       const root = await navigator.storage.getDirectory();
