@@ -4,7 +4,7 @@
 // page beneath on screen for a further throttled retry.
 
 import { use } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactPromise } from 'react';
 
 export interface LazyPage<P extends object> {
   /** The page; it suspends only while its code is still loading. */
@@ -13,23 +13,49 @@ export interface LazyPage<P extends object> {
   preload(): Promise<void>;
 }
 
+/** A load that records how it settled, the way React's `use` reads a promise it can trust. */
+type Load<T> = Promise<T> & {
+  status?: 'fulfilled' | 'rejected';
+  value?: T;
+  reason?: unknown;
+};
+
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = () =>
-    (loading ??= load().then(
+  let loading: Load<ComponentType<P>> | null = null;
+  // Whether a page is waiting for the current load: its failure is then that page's to show.
+  let awaited = false;
+  const start = () => {
+    if (loading) return loading;
+    const promise: Load<ComponentType<P>> = load();
+    promise.then(
       (component) => {
-        loaded = component;
-        return component;
+        promise.status = 'fulfilled';
+        promise.value = component;
       },
       (error: unknown) => {
-        // The next render or preload asks again; this one fails the page (its error boundary).
-        loading = null;
-        throw error;
+        promise.status = 'rejected';
+        promise.reason = error;
+        // A failed background load is forgotten, so that opening the page asks again.
+        if (!awaited && loading === promise) loading = null;
       },
-    ));
+    );
+    loading = promise;
+    return promise;
+  };
   function Page(props: P) {
-    const Component = loaded ?? use(start());
+    const promise = start();
+    if (promise.status === 'rejected') {
+      // This render fails the page (its error boundary). React renders a failed page once
+      // more in the same task before it shows the boundary, so the load is forgotten only
+      // after that: the next opening asks again, and no render loops over new loads.
+      awaited = false;
+      queueMicrotask(() => {
+        if (loading === promise) loading = null;
+      });
+    } else {
+      awaited = promise.status !== 'fulfilled';
+    }
+    const Component = use(promise as ReactPromise<ComponentType<P>>);
     return <Component {...props} />;
   }
   return {
