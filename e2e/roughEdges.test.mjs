@@ -227,7 +227,7 @@ test('"Send Email" says the mail app was asked to open and copies the address an
   await context.close();
 });
 
-test('the stars of an expanded solved card never overlap its difficulty buttons', async () => {
+test('the stars, the atlas pill and the name of an expanded solved card never meet its difficulty buttons, zoomed in too', async () => {
   const { page, context, errors } = await openWith();
   await withProgress(page, {
     France: solvedFlags(true, true, true),
@@ -243,7 +243,8 @@ test('the stars of an expanded solved card never overlap its difficulty buttons'
   const stars = entry.getByRole('img', { name: '3 stars' });
   const overlaps = (a, b) =>
     a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-  for (const width of [280, 320, 360, 390, 600, 768, 1024]) {
+  // 195 is a 390 px phone at 200 % zoom.
+  for (const width of [195, 280, 320, 360, 390, 600, 768, 1024]) {
     await page.setViewportSize({ width, height: 800 });
     // Two frames: the first lays out the new width and refits the scaled texts, the second
     // starts only after that.
@@ -251,10 +252,18 @@ test('the stars of an expanded solved card never overlap its difficulty buttons'
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     const row = await stars.boundingBox();
+    const atlas = await entry.getByRole('button', { name: 'Atlas of France' }).boundingBox();
+    const title = await entry
+      .getByRole('article')
+      .getByText('France', { exact: true })
+      .boundingBox();
     for (const name of ['Easy', 'Normal', 'Hard']) {
       const button = await entry.getByRole('button', { name, exact: true }).boundingBox();
       assert.ok(!overlaps(row, button), `at ${width} px the stars overlap "${name}"`);
+      assert.ok(!overlaps(atlas, button), `at ${width} px the atlas pill overlaps "${name}"`);
+      assert.ok(!overlaps(title, button), `at ${width} px the name runs under "${name}"`);
     }
+    assert.ok(title.width >= 40, `at ${width} px the name is squeezed to ${title.width} px`);
     const card = await entry.getByRole('article').boundingBox();
     assert.ok(
       row.x >= card.x && row.x + row.width <= card.x + card.width,

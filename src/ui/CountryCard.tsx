@@ -13,9 +13,20 @@ import { getCountryCardTitle, titleBoxStyle, titleTextStyle } from './CountryCar
 import { cssRule } from './cssText';
 import { ModeDifficulty } from './ModeDifficulty';
 import { CARD_MARGIN, CARD_RADIUS } from './theme';
+import { useScreenWidth } from './useScreenWidth';
 
 /** Width of an expanded card's difficulty pickers, at its right end. */
 export const PICKERS_WIDTH = 140;
+
+/**
+ * How much an expanded card's pickers are scaled down on a screen so narrow (a small phone
+ * zoomed in) that at full size they would leave the country's name no room: they keep at most
+ * 45% of the card, and 1 (full size) on every phone at normal zoom.
+ */
+export function pickersScale(screenWidth: number): number {
+  const card = screenWidth - 2 * CARD_MARGIN;
+  return Math.min(1, (card * 0.45) / PICKERS_WIDTH);
+}
 
 /** A country card's height with its margins: its slot in a list. */
 export const COUNTRY_CARD_SLOT = 100 + 2 * CARD_MARGIN;
@@ -31,6 +42,7 @@ export interface CountryCardProps {
 // or selection changed render again.
 export const CountryCard = memo(function CountryCard(props: CountryCardProps) {
   const { title, selected, onSelect, onPlay } = props;
+  const scale = pickersScale(useScreenWidth());
   return (
     <Card
       component="article"
@@ -44,6 +56,7 @@ export const CountryCard = memo(function CountryCard(props: CountryCardProps) {
             style={{
               width: PICKERS_WIDTH,
               flexShrink: 0,
+              zoom: scale,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

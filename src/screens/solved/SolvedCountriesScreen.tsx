@@ -9,11 +9,12 @@ import type { GameMode } from '../../domain/game/GameMode';
 import { Backdrop } from '../../ui/Backdrop';
 import { PageBackPill } from '../../ui/BackPill';
 import { countryBackground } from '../../ui/backgrounds';
-import { CountryCard, PICKERS_WIDTH } from '../../ui/CountryCard';
+import { CountryCard, PICKERS_WIDTH, pickersScale } from '../../ui/CountryCard';
 import { ListEntry, ScrollList } from '../../ui/ScrollList';
 import { CardStarRow, completionCount } from '../../ui/Star';
 import { useSeams } from '../../ui/seams';
 import { CARD_MARGIN } from '../../ui/theme';
+import { useScreenWidth } from '../../ui/useScreenWidth';
 import { AtlasButton } from '../facts/AtlasButton';
 import { useGameStart } from '../facts/gameStart';
 
@@ -26,6 +27,7 @@ export function SolvedCountriesScreen(props: { continent: string }) {
   const { random } = useSeams();
   useSyncExternalStore(CountriesList.subscribe, () => CountriesList.version);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const screenWidth = useScreenWidth();
 
   const [continent] = useState(props.continent);
   const [solvedCountries] = useState(() =>
@@ -73,7 +75,11 @@ export function SolvedCountriesScreen(props: { continent: string }) {
                 />
                 <CardStarRow
                   count={countryStars(country.title)}
-                  clearRight={country.title === selectedCountry ? PICKERS_WIDTH + CARD_MARGIN : 0}
+                  clearRight={
+                    country.title === selectedCountry
+                      ? PICKERS_WIDTH * pickersScale(screenWidth) + CARD_MARGIN
+                      : 0
+                  }
                 />
                 <AtlasButton countryTitle={country.title} />
               </div>
