@@ -4,6 +4,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 
+// What the domain never reaches for: the page and its storage, and the timers (time comes in
+// through the scheduler seam).
+const PLATFORM_GLOBALS = ['window', 'document', 'navigator', 'localStorage', 'indexedDB', 'fetch'];
+const TIMERS = ['setTimeout', 'setInterval'];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'coverage', 'node_modules', 'public', 'e2e/output'] },
   js.configs.recommended,
@@ -46,32 +51,14 @@ export default tseslint.config(
           ],
         },
       ],
-      'no-restricted-globals': [
-        'error',
-        'window',
-        'document',
-        'navigator',
-        'localStorage',
-        'indexedDB',
-        'fetch',
-        'setTimeout',
-        'setInterval',
-      ],
+      'no-restricted-globals': ['error', ...PLATFORM_GLOBALS, ...TIMERS],
     },
   },
   {
     // Tests of the domain may let the runtime's pending timers and tasks run first.
     files: ['src/domain/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': [
-        'error',
-        'window',
-        'document',
-        'navigator',
-        'localStorage',
-        'indexedDB',
-        'fetch',
-      ],
+      'no-restricted-globals': ['error', ...PLATFORM_GLOBALS],
     },
   },
   {

@@ -23,6 +23,7 @@ import { buildProgressText, FLAG_NAMES, type FlagName } from './progressText';
 import { seededRandom } from '../seams';
 import packagedText from '../../../public/assets/data/countries.json?raw';
 import { MemoryFiles, type FaultPlan, type Gate, type StepRecord } from './testing/memoryFiles';
+import { signalBus } from './testing/signalBus';
 
 const NOW = 1000;
 const MAIN = 'data.json';
@@ -698,26 +699,6 @@ describe('failures', () => {
 });
 
 describe('two copies of the app at once', () => {
-  /** Signals between copies in one process: a copy's post reaches every other copy. */
-  const signalBus = () => {
-    const listeners = new Set<{ owner: number; listener: () => void }>();
-    let copies = 0;
-    return (): ProgressSignal => {
-      const owner = copies++;
-      return {
-        post: () => {
-          for (const entry of [...listeners])
-            if (entry.owner !== owner) queueMicrotask(entry.listener);
-        },
-        listen: (listener) => {
-          const entry = { owner, listener };
-          listeners.add(entry);
-          return () => listeners.delete(entry);
-        },
-      };
-    };
-  };
-
   /** One copy of the app: its own records, balance and process, over the shared disk. */
   function startCopy(
     disk: Map<string, Uint8Array>,

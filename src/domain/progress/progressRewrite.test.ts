@@ -11,6 +11,7 @@ import { createLocalLock, type ProgressLock, type ProgressSignal } from './Progr
 import { ProgressStore } from './ProgressStore';
 import { buildProgressText } from './progressText';
 import { MemoryFiles, type Gate } from './testing/memoryFiles';
+import { signalBus } from './testing/signalBus';
 
 const NOW = 1000;
 const TITLES = ['Brazil', 'Chile', 'Peru'];
@@ -24,26 +25,6 @@ const fileOf = (hints: number, solved: Record<string, Flags>) =>
     }),
     hints,
   );
-
-/** Signals between copies in one process: a copy's post reaches every other copy. */
-function signalBus() {
-  const listeners = new Set<{ owner: number; listener: () => void }>();
-  let copies = 0;
-  return (): ProgressSignal => {
-    const owner = copies++;
-    return {
-      post: () => {
-        for (const entry of [...listeners])
-          if (entry.owner !== owner) queueMicrotask(entry.listener);
-      },
-      listen: (listener) => {
-        const entry = { owner, listener };
-        listeners.add(entry);
-        return () => listeners.delete(entry);
-      },
-    };
-  };
-}
 
 function startCopy(
   disk: Map<string, Uint8Array>,
