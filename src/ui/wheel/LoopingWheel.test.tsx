@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { RELIGIONS } from '../../domain/catalogue/vocabulary';
 import { playerSettings } from '../../domain/settings/settings';
 import { KEY_STEP_MS, LoopingWheel, WHEEL_SETTLE_MS } from './LoopingWheel';
 import { flingTarget, itemTransform, visibleRange, wrapIndex } from './wheelGeometry';
@@ -254,15 +255,7 @@ describe('LoopingWheel', () => {
   });
 
   test('keeps its turned position across re-renders, also when the item list shrinks', () => {
-    const religions = [
-      'Christianity',
-      'Islam',
-      'Judaism',
-      'Buddhism',
-      'Hinduism',
-      'Atheism',
-      'Folk',
-    ];
+    const religions: readonly string[] = RELIGIONS;
     const { wheel, onSelectedChange, rerender, props } = renderWheel({
       items: religions,
       itemLabel: (i) => religions[i] ?? '',
