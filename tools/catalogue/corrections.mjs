@@ -142,6 +142,11 @@ export const LANGUAGE_CORRECTIONS = {
     ['English'],
     'the constitution names English; the other languages are recognised national languages',
   ],
+  Niger: [
+    ['English', 'French'],
+    'the 2025 Charter of the Refoundation names no official language: Hausa is the national' +
+      ' language, French and English the working languages',
+  ],
   'North Macedonia': [
     ['Albanian', 'Macedonian'],
     'Albanian is official throughout the country since the 2019 languages law',

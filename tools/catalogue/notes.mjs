@@ -164,14 +164,18 @@ business, lists Spanish and Nahuatl. Sign languages count like any other: New Ze
 South Africa's (the twelfth official language since 2023), Zimbabwe's, Malta's (2016) and
 Papua New Guinea's (2015) are official.
 
-Reviewed in December 2026 against the constitutions and language laws as we know them,
-without access to their texts on the web: each change is listed under Corrections with its
-reason. Mali's 2023 constitution makes its thirteen national languages (those of the 1996
-law) official and French a working language, so Mali lists the thirteen and not French.
-Burkina Faso and Niger keep French: both are reported to have demoted French to a working
-language (Burkina Faso's constitutional revision of December 2023, Niger's transition
-charter of 2025), but which languages took its place could not be checked here; they are
-the first to review against the texts.
+Reviewed in December 2026 against the constitutions and language laws as we know them: each
+change is listed under Corrections with its reason. Mali's 2023 constitution makes its
+thirteen national languages (those of the 1996 law) official and French a working language,
+so Mali lists the thirteen and not French. Burkina Faso's constitution, as revised in December
+2023, makes "the national languages" official without naming any of them, and French the
+working language; Niger's Charter of the Refoundation (promulgated on 26 March 2025, article
+12) names no official language, makes Hausa the national language and French and English the
+working languages. So neither names an official language, and both list the languages the
+state works in, by the rule above: French for Burkina Faso, English and French for Niger.
+Sources: the Burkinabè Council of Ministers' report of 6 December 2023 on the revision, and
+the special issue of Niger's Journal officiel of 31 March 2025, as reported by AFP (allAfrica,
+9 April 2025); their texts are to be checked when at hand.
 
 Each language has one name across the catalogue, a name a player recognises: German for
 Austro-Bavarian and Swiss German, Persian for Dari and "Persian (Farsi)", Romanian for
