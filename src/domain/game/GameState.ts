@@ -7,7 +7,8 @@
 // Using it (the game page):
 //
 //   const state = new GameState(countryTitle, mode, services);
-//   state.initState();                 // once, before the first render
+//   state.initState(opening?);         // once, before the first render; `opening` is the
+//                                      // first question drawn ahead (./opening), if any
 //   useSyncExternalStore(state.subscribe, state.getVersion);   // re-render on rebuild requests
 //   ... read the fields, call the verify*/select*/toggle* operations from the answer areas ...
 //   state.dispose();                   // when the page goes away: pending steps do nothing
@@ -65,6 +66,7 @@ import {
 import { AD_REWARD_HINTS, type HintOffer } from './hintOffers';
 import { rewardText, setSolvedFlags, winReward } from './rewards';
 import { lostGameRecord, type GameResults } from './GameRecord';
+import { OPENING_QUIZ, type GameOpening } from './opening';
 import {
   LONG_STEP_MS,
   OPTION_LISTS,
@@ -283,8 +285,11 @@ export class GameState {
 
   // ---- the game ----
 
-  /** The start of the game; later calls do nothing. */
-  initState(): void {
+  /**
+   * The start of the game; later calls do nothing. An `opening` drawn ahead for this country
+   * (./opening) is its first question; without one the first question is drawn now.
+   */
+  initState(opening?: GameOpening): void {
     if (this.started) return;
     this.started = true;
     this.hintsController = { durationMs: HINTS_ANIMATION_MS, startedAt: undefined };
@@ -296,7 +301,16 @@ export class GameState {
     this.quizzes = this.initQuizDifficulty();
     this.quizCount = this.quizzes.length;
     this.quiz = this.quizzes[0] as GameQuiz;
-    this.initMode();
+    if (opening?.countryTitle === this.countryTitle && this.quiz === OPENING_QUIZ) {
+      const answers = [...opening.shapeAnswers];
+      this.showPrepared({
+        pictures: opening.pictures,
+        show: () => (this.shapeAnswers = answers),
+        skipped: false,
+      });
+    } else {
+      this.initMode();
+    }
   }
 
   /** The question list of `mode`; sets the hearts. */

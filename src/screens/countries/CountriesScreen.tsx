@@ -124,15 +124,19 @@ export function CountriesScreen() {
   useEffect(() => whenIdle(prefetchGameScreen, PREFETCH_TIMEOUT_MS), []);
 
   // A picker may run its action 2 s after the tap; the selection of that moment counts.
-  const openGame = useGameStart(rebuild);
+  const { openGame, prepareGame } = useGameStart(rebuild);
   const navigate2GameScreen = useCallback(
     (mode: GameMode) => openGame(selectedRef.current, mode),
     [openGame],
   );
-  const select = useCallback((title: string) => {
-    selectedRef.current = title;
-    setSelectedCountry(title);
-  }, []);
+  const select = useCallback(
+    (title: string) => {
+      selectedRef.current = title;
+      setSelectedCountry(title);
+      prepareGame(title);
+    },
+    [prepareGame],
+  );
 
   const unsolved = CountriesList.countries.filter((country) => !country.isEasySolved);
   const showCountries = expandedList !== 'Continents' && unsolved.length > 0;

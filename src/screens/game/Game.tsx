@@ -21,6 +21,7 @@ import { CountriesList } from '../../domain/catalogue/CountriesList';
 import type { GameMode } from '../../domain/game/GameMode';
 import { GameState } from '../../domain/game/GameState';
 import type { GameHost, GameServices } from '../../domain/game/GameState';
+import type { GameOpening } from '../../domain/game/opening';
 import { BackPill } from '../../ui/BackPill';
 import { usePageStack } from '../../ui/navigation';
 import { AnswerArea } from './AnswerArea';
@@ -32,7 +33,8 @@ import type { HintsDialogProps } from './HintsDialog';
 import { assetUrl } from '../../platform/assets';
 import { countryBackground } from '../../ui/backgrounds';
 import { GammaFilter } from '../../ui/Backdrop';
-import { ACCENT, ACCENT_TEXT, DOT_DONE, DOT_OPEN, visuallyHidden } from './look';
+import { whenIdle } from '../../ui/whenIdle';
+import { ACCENT, ACCENT_TEXT, DOT_DONE, DOT_OPEN, HEART_PICTURE, visuallyHidden } from './look';
 import { decodePictures, preloadGamePictures } from './preload';
 
 export const BACKDROP_FILTER_ID = 'velmora-linear-to-srgb';
@@ -42,6 +44,8 @@ export interface GameProps {
   mode: GameMode;
   /** The engine's ports apart from the page itself. */
   services: Omit<GameServices, 'host'>;
+  /** The first question, drawn ahead by the opening page. */
+  opening?: GameOpening;
 }
 
 /** Hands the engine's calls on to whatever page callbacks were connected last. */
@@ -67,7 +71,7 @@ interface SnackBarMessage {
   id: number;
 }
 
-export function Game({ countryTitle, mode, services }: GameProps) {
+export function Game({ countryTitle, mode, services, opening }: GameProps) {
   const stack = usePageStack();
   const [snack, setSnack] = useState<SnackBarMessage | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -84,12 +88,23 @@ export function Game({ countryTitle, mode, services }: GameProps) {
 
   const [state] = useState(() => {
     const game = new GameState(countryTitle, mode, { ...services, host: relay });
-    game.initState();
+    game.initState(opening);
     return game;
   });
   const version = useSyncExternalStore(state.subscribe, state.getVersion);
 
-  useEffect(() => preloadGamePictures(state.country, state.mode), [state]);
+  // The rest of the game's pictures wait until its first frame is up: each picture that
+  // arrives is work on the page's thread, which the first question's pictures come before.
+  useEffect(() => {
+    let release = () => {};
+    const cancel = whenIdle(() => {
+      release = preloadGamePictures(state.country, state.mode);
+    });
+    return () => {
+      cancel();
+      release();
+    };
+  }, [state]);
   useEffect(() => CountriesList.subscribe(() => state.followHintBalance()), [state]);
 
   // The next question's drawn pictures are known from the right answer on: they are decoded
@@ -351,7 +366,7 @@ export function Hearts({ hearts }: { hearts: number }) {
       {Array.from({ length: shown }, (_, i) => (
         <img
           key={i}
-          src={assetUrl('heart.svg')}
+          src={assetUrl(HEART_PICTURE)}
           alt=""
           style={{ height: 15, width: 15, display: 'block' }}
         />

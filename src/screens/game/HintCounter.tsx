@@ -10,7 +10,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../platform/assets';
 import { useReduceMotion } from '../../ui/settings/playerSettings';
-import { HINT_YELLOW_TEXT, labelText, visuallyHidden } from './look';
+import { HINT_PICTURE, HINT_YELLOW_TEXT, labelText, visuallyHidden } from './look';
 
 /** What the counter reads: the engine's hint animation. */
 export interface HintCounterSource {
@@ -80,7 +80,7 @@ export function HintPill({ source }: { source: HintCounterSource }) {
     >
       <span style={visuallyHidden}>Hints </span>
       <img
-        src={assetUrl('hint.png')}
+        src={assetUrl(HINT_PICTURE)}
         alt=""
         style={{ width: 20, height: 20, objectFit: 'contain', display: 'block' }}
       />

@@ -15,7 +15,7 @@ import { assetUrl } from '../../platform/assets';
 import { useBackHandler } from '../../ui/navigation';
 import { HintPill } from './HintCounter';
 import { VideoCallIcon } from './icons';
-import { ACCENT, ACCENT_TEXT, HINT_YELLOW_TEXT, labelText } from './look';
+import { ACCENT, ACCENT_TEXT, HINT_PICTURE, HINT_YELLOW_TEXT, labelText } from './look';
 
 /** Opacity of a hint row the balance cannot pay. */
 export const UNAFFORDABLE_OPACITY = 0.6;
@@ -74,7 +74,7 @@ function HintContainer({
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
         <span style={{ ...labelText, color: HINT_YELLOW_TEXT }}>{amount}</span>
         <img
-          src={assetUrl('hint.png')}
+          src={assetUrl(HINT_PICTURE)}
           alt=""
           style={{ width: 20, height: 20, objectFit: 'contain' }}
         />

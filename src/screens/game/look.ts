@@ -8,6 +8,10 @@ export const WRONG_RED = '#F44336';
 export const DOT_DONE = '#13A931';
 export const DOT_OPEN = '#BEBEBE';
 
+/** The top bar's hint picture and the hearts' picture, as packaged paths. */
+export const HINT_PICTURE = 'hint.png';
+export const HEART_PICTURE = 'heart.svg';
+
 /** Fades of hidden options and dimmed choices. */
 export const FADE_MS = 500;
 

@@ -1,9 +1,11 @@
 // Fetches the pictures a game will need before its questions ask for them, so that a question
-// is painted with its pictures at once: the country's backdrop, outline and flag, and the fixed
-// pictures of the continent, religion, colour and population questions, and in a Hard game the
-// outlines of all its neighbours, which the neighbours question always shows. Options drawn at
-// random are known from the right answer before their question on (the engine draws them
-// then); they are fetched and decoded during that question's delay.
+// is painted with its pictures at once. The first frame's pictures (the opening's options and
+// the top bar's) are fetched and decoded by the opening page while the player picks a
+// difficulty. Once the game's first frame is up: the country's backdrop, outline and flag, and
+// the fixed pictures of the continent, religion, colour and population questions, and in a Hard
+// game the outlines of all its neighbours, which the neighbours question always shows. Options
+// drawn at random are known from the right answer before their question on (the engine draws
+// them then); they are fetched and decoded during that question's delay.
 
 import type { Country } from '../../domain/catalogue/Country';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
@@ -17,6 +19,8 @@ import { religionPicture } from '../../domain/game/kinds/religion';
 import { shapePicture } from '../../domain/game/kinds/shape';
 import { assetUrl } from '../../platform/assets';
 import { countryBackground } from '../../ui/backgrounds';
+import type { GameOpening } from '../../domain/game/opening';
+import { HEART_PICTURE, HINT_PICTURE } from './look';
 
 export function gamePictures(country: Country, mode: GameMode): string[] {
   const key = country.pictureKey;
@@ -39,6 +43,11 @@ export function gamePictures(country: Country, mode: GameMode): string[] {
       ...neighbours,
     ].map(assetUrl),
   ];
+}
+
+/** The pictures of a game's first frame: the first question's options and the top bar's. */
+export function openingPictures(opening: GameOpening): string[] {
+  return [...opening.pictures, HINT_PICTURE, HEART_PICTURE].map(assetUrl);
 }
 
 /** Starts fetching and decoding; returns a cleanup that lets go of the pending pictures. */

@@ -44,7 +44,7 @@ export function SolvedCountriesScreen(props: { continent: string }) {
   const [selectedCountry, setSelectedCountry] = useState('');
   const selectedRef = useRef(selectedCountry);
 
-  const openGame = useGameStart(rebuild);
+  const { openGame, prepareGame } = useGameStart(rebuild);
   const navigate2GameScreen = (mode: GameMode) => openGame(selectedRef.current, mode);
 
   return (
@@ -70,6 +70,7 @@ export function SolvedCountriesScreen(props: { continent: string }) {
                     selectedRef.current = country.title;
                     setSelectedCountry(country.title);
                     setBackgroundImage(countryBackground(country));
+                    prepareGame(country.title);
                   }}
                   onPlay={navigate2GameScreen}
                 />

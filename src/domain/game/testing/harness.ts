@@ -7,6 +7,7 @@ import { CountriesList } from '../../catalogue/CountriesList';
 import { ManualScheduler, seededRandom, type Random } from '../../seams';
 import { GameState, type GameServices } from '../GameState';
 import { GameQuiz, type GameMode } from '../GameMode';
+import type { GameOpening } from '../opening';
 import { OPTION_LISTS, type OptionListQuiz } from '../quizKinds';
 import { COLORS } from '../../catalogue/vocabulary';
 import { LANDLOCKED, COASTAL } from '../kinds/landlocked';
@@ -98,8 +99,16 @@ export interface Game {
   advance(ms: number): void;
 }
 
-/** A started game of `title` at `mode`, with seeded draws and recording services. */
-export function startGame(title: string, mode: GameMode, random: Random = seededRandom(1)): Game {
+/**
+ * A started game of `title` at `mode`, with seeded draws and recording services; `opening` is
+ * a first question drawn ahead.
+ */
+export function startGame(
+  title: string,
+  mode: GameMode,
+  random: Random = seededRandom(1),
+  opening?: GameOpening,
+): Game {
   const scheduler = new ManualScheduler();
   const clock = new TestClock();
   const sounds: string[] = [];
@@ -126,7 +135,7 @@ export function startGame(title: string, mode: GameMode, random: Random = seeded
     },
   };
   const state = new GameState(title, mode, services);
-  state.initState();
+  state.initState(opening);
   return {
     state,
     scheduler,
