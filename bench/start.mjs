@@ -7,15 +7,17 @@
 // scrolling the country list, a tap on a card and on "Easy", and the first question with its
 // four pictures decoded. Start-up figures count both pages. It prints one table of medians (with the range over the runs) and the ratio
 // of the app to the floor. `--runs=N` sets the number of runs (7), `--no-build` reuses dist/,
-// `--dist=DIR` measures another build (an older one, say) instead of dist/.
+// `--dist=DIR` measures another build (an older one, say) instead of dist/. It ends with what
+// the initial JavaScript holds, per package, from the build's source maps (bench/entryContents.mjs;
+// its own build makes them, hidden; another build shows them when built with `--sourcemap`).
 /* global document, requestAnimationFrame -- these run inside the page */
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { ensureChromium } from '../e2e/chromium.mjs';
 import { PHONE, distDir, launch, root, serveBuild } from '../e2e/harness.mjs';
+import { describeInitialJavaScript, initialJavaScript } from './entryContents.mjs';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 7);
@@ -28,7 +30,9 @@ const SETTLE_MS = 2000;
 
 ensureChromium();
 if (!args.includes('--no-build') && !otherDist) {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  // Hidden source maps (no reference in the scripts, which stay byte for byte the same) for
+  // the report of what the initial JavaScript holds.
+  const build = spawnSync('npx', ['vite', 'build', '--sourcemap', 'hidden', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
   });
@@ -265,25 +269,6 @@ async function measureOnce(browser, url, { settled }) {
   return result;
 }
 
-function initialJavaScript() {
-  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
-  const scripts = new Set(
-    [
-      ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
-      ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-    ].map((match) => match[1].replace(/^\.?\//, '')),
-  );
-  let gzip = 0;
-  const files = [];
-  for (const file of scripts) {
-    const bytes = readFileSync(path.join(buildDir, file));
-    const size = gzipSync(bytes, { level: 9 }).length;
-    gzip += size;
-    files.push(`${file} ${(size / 1024).toFixed(1)} KB`);
-  }
-  return { kb: gzip / 1024, files };
-}
-
 const median = (values) => {
   const sorted = values.filter((v) => v !== null && Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return null;
@@ -316,7 +301,11 @@ try {
   rmSync(floorDir, { recursive: true, force: true });
 }
 
-const js = initialJavaScript();
+const scripts = initialJavaScript(buildDir);
+const js = {
+  kb: scripts.reduce((sum, script) => sum + script.gzip, 0) / 1024,
+  files: scripts.map((script) => `${script.file} ${(script.gzip / 1024).toFixed(1)} KB`),
+};
 const rows = [
   ['first contentful paint', 'fcp', 'ms'],
   ['"Play" visible and enabled', 'play', 'ms'],
@@ -358,6 +347,8 @@ console.log(line(table[0]));
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 for (const row of table.slice(1)) console.log(line(row));
 console.log(`initial JavaScript files: ${js.files.join(', ')}`);
+console.log('what they hold (minified bytes by source):');
+for (const line of describeInitialJavaScript(scripts)) console.log(`  ${line}`);
 const skipped = samples.app.filter((s) => 'playToCard' in s && s.easyToShape === null).length;
 if (skipped)
   console.log(`${skipped} run(s) showed an interstitial advertisement before the game: not timed`);
