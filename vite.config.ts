@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, runnerImport } from 'vite';
 import type { Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -136,13 +137,14 @@ const START_SCRIPT = 'start.js';
 const LOOK_HINT_KEY = 'velmora-look';
 
 /**
- * Runs in the page, from its own script file, once index.html is parsed: notes a tap on a
- * button of the home page that the build drew into the page, until the app takes the note
- * (src/screens/home/earlyTap.ts), and starts the app's code only after the first frame, so
- * that the drawn page is on screen before that code's long first run. The code itself is
- * fetched from the start, beside the page (a module preload). Before all that it puts the
- * player's high contrast and reduced motion on the document as the app last noted them, so
- * that the drawn page shows the right look until the settings file has been read.
+ * Runs in the page, from its own script file, once index.html is parsed: holds every click on
+ * a button of the home page that the build drew into the page, from the first frame until the
+ * app is ready to open that button's page at once (src/screens/home/earlyTap.ts, which then
+ * taps the last one again), and starts the app's code only after the first frame, so that the
+ * drawn page is on screen before that code's long first run. The code itself is fetched from
+ * the start, beside the page (a module preload). Before all that it puts the player's high
+ * contrast and reduced motion on the document as the app last noted them, so that the drawn
+ * page shows the right look until the settings file has been read.
  */
 function startApp(entry: string, lookHintKey: string) {
   try {
@@ -157,17 +159,20 @@ function startApp(entry: string, lookHintKey: string) {
   }
   const root = document.getElementById('root');
   let tapped: HTMLElement | null = null;
-  const noteTap = (event: Event) => {
+  // Ahead of every other listener: the held click reaches neither the app nor anything else.
+  const holdTap = (event: Event) => {
     const target = event.target instanceof Element ? event.target.closest('button') : null;
-    if (target && root?.contains(target)) tapped = target;
+    if (!target || !root?.contains(target)) return;
+    tapped = target;
+    event.stopPropagation();
   };
-  document.addEventListener('click', noteTap, true);
+  document.addEventListener('click', holdTap, true);
   const start = {
-    /** Set once the app's code has taken the page over. */
+    /** Set once the hold is over: from then on taps go to the app directly. */
     started: false,
-    takeTap() {
+    release() {
       start.started = true;
-      document.removeEventListener('click', noteTap, true);
+      document.removeEventListener('click', holdTap, true);
       const button = tapped;
       tapped = null;
       return button;
@@ -183,6 +188,34 @@ function startApp(entry: string, lookHintKey: string) {
 }
 
 /**
+ * The pages whose code the home page fetches as soon as it is up (prefetchPages in
+ * src/screens/home/pages.ts): index.html names their chunks as module preloads, so that the
+ * browser fetches them beside the app's code; they run only when the app imports them.
+ */
+const FIRST_PAGES = [
+  'src/screens/countries/CountriesScreen.tsx',
+  'src/screens/statistics/StatisticsScreen.tsx',
+];
+
+/** The chunks of FIRST_PAGES and every chunk they import, the entry chunk aside. */
+function firstPagesCode(bundle: OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files = new Set<string>();
+  const add = (chunk: OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const imported of chunk.imports) add(byName.get(imported));
+  };
+  for (const page of FIRST_PAGES) {
+    const chunk = chunks.find((candidate) => candidate.facadeModuleId === path.resolve(here, page));
+    if (!chunk) throw new Error(`The build has no chunk of ${page}`);
+    add(chunk);
+  }
+  return [...files];
+}
+
+/**
  * Draws the home page into index.html when the app is built, from the same components that the
  * app renders (src/prerender.tsx), so that it paints before any script has run; the app then
  * hydrates that markup. The entry script becomes a module preload started by start.js.
@@ -193,7 +226,7 @@ function prerenderHome(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, { bundle }) {
         const { module } = await runnerImport<{ renderHomePage(): string }>('/src/prerender.tsx', {
           root: here,
           configFile: false,
@@ -207,11 +240,15 @@ function prerenderHome(): Plugin {
         if (!entry?.[1] || !html.includes('<div id="root"></div>')) {
           throw new Error('index.html has no entry script or no empty #root to draw into');
         }
+        if (!bundle) throw new Error('index.html is drawn only in a build');
         const src = entry[1];
+        const pageHints = firstPagesCode(bundle)
+          .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`)
+          .join('');
         return html
           .replace(
             entry[0],
-            `<link rel="modulepreload" crossorigin href="${src}">\n${hints}\n` +
+            `<link rel="modulepreload" crossorigin href="${src}">\n${hints}\n${pageHints}\n` +
               `<script src="./${START_SCRIPT}" defer></script>`,
           )
           .replace('<div id="root"></div>', `<div id="root">${page}</div>`);

@@ -1,6 +1,7 @@
 // The entry point: connects the packaged-asset reader and the platform's progress storage,
-// takes over the home page that the build drew into index.html (or renders it, when there is
-// none, as under the dev server) and asks for the whole screen.
+// starts the run's start-up work and the fetch of the first pages' code, takes over the home
+// page that the build drew into index.html (or renders it, when there is none, as under the
+// dev server) and asks for the whole screen.
 
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { appTree } from './App';
@@ -9,7 +10,8 @@ import { readAssetText } from './platform/assets';
 import { connectPlatformStorage } from './platform/files';
 import { enterFullScreen } from './platform/fullscreen/fullScreen';
 import { reloadOnStaleBuild } from './platform/staleBuild';
-import { holdEarlyTap } from './screens/home/earlyTap';
+import { prefetchPages } from './screens/home/pages';
+import { startUpOnce } from './screens/home/startUp';
 
 CountriesList.connectAssetReader(readAssetText);
 connectPlatformStorage();
@@ -17,7 +19,10 @@ reloadOnStaleBuild();
 
 const root = document.getElementById('root');
 if (root) {
-  holdEarlyTap();
+  // Begun here rather than when the home page has been set up, which comes only once React
+  // has taken the whole drawn page over: the reads wait on storage meanwhile, not on React.
+  void startUpOnce();
+  void prefetchPages();
   if (root.firstElementChild) hydrateRoot(root, appTree());
   else createRoot(root).render(appTree());
 }

@@ -95,12 +95,19 @@ export class CountriesList {
   /**
    * Restores the solved flags and the hint balance from the progress file; returns at once.
    * From then on the progress saved by other copies of the app (another tab) is merged in as
-   * it is written, and the pages are told.
+   * it is written, and the pages are told. The promise resolves when the restore is over,
+   * whatever its outcome; a failure still goes to the runtime's handler, as nothing here
+   * catches it.
    */
-  static loadDataStorage(): void {
-    void restoreProgress(CountriesList.countries, () => CountriesList.notifyChanged()).finally(() =>
-      CountriesList.notifyChanged(),
-    );
+  static loadDataStorage(): Promise<void> {
+    return new Promise((over) => {
+      void restoreProgress(CountriesList.countries, () => CountriesList.notifyChanged()).finally(
+        () => {
+          CountriesList.notifyChanged();
+          over();
+        },
+      );
+    });
   }
 
   /** Saves the whole progress; returns at once, the write completes later. */

@@ -4,7 +4,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { HomeScreen } from './HomeScreen';
 import { startUpOnce } from './startUp';
 
-vi.mock('./startUp', () => ({ startUpOnce: vi.fn() }));
+vi.mock('./startUp', () => ({ startUpOnce: vi.fn(() => Promise.resolve()) }));
 
 describe('home page', () => {
   test('starts the run and offers its four cards', () => {

@@ -15,7 +15,6 @@ import { PageStackHost } from '../../ui/navigation';
 import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
 import { SettingsEffects } from '../../ui/settings/SettingsEffects';
 import { ACCENT_TEXT, appTheme, focusRingStyles } from '../../ui/theme';
-import { whenIdle } from '../../ui/whenIdle';
 import { ContactScreen, CountriesScreen, StatisticsScreen, prefetchPages } from './pages';
 import { replayEarlyTap } from './earlyTap';
 import { SettingsButton } from './SettingsButton';
@@ -48,9 +47,9 @@ const HALF_SCREEN_LESS_40 = 'calc(50vw - 40px)';
 
 export function Home() {
   useEffect(() => {
-    startUpOnce();
-    replayEarlyTap();
-    return whenIdle(prefetchPages);
+    const startedUp = startUpOnce();
+    // A tap held since before the app ran opens its page once there is all it shows.
+    replayEarlyTap(Promise.all([startedUp, prefetchPages()]));
   }, []);
   return (
     <Backdrop src={assetUrl('world.png')}>

@@ -1,11 +1,12 @@
-// A tap on a card of the home page drawn into index.html, made before the app's code has run,
-// is not lost: the page's start script (start.js, written by the build) notes the tapped
-// button; the app takes the note just before it takes the page over and taps that button again
-// once the home page is live.
+// A tap on a card of the home page is not lost while the app is still getting ready: the
+// page's start script (start.js, written by the build) holds every click on a button of the
+// drawn page from the first frame on; the app releases the hold once the home page is live,
+// the code of the pages it opens has arrived and the catalogue and the progress have been
+// read, and then taps the last held button again, so that its page opens whole, in one pass.
 
 interface StartScript {
-  /** The button tapped so far, if any; stops noting further taps. */
-  takeTap(): HTMLElement | null;
+  /** Stops holding taps; returns the button tapped last while they were held, if any. */
+  release(): HTMLElement | null;
 }
 
 declare global {
@@ -14,16 +15,24 @@ declare global {
   }
 }
 
-let held: HTMLElement | null = null;
+/** The longest a held tap waits for the app to be ready. */
+export const EARLY_TAP_WAIT_MS = 1000;
 
-/** Called right before the app takes the drawn page over. */
-export function holdEarlyTap(): void {
-  held = window.velmoraStart?.takeTap() ?? null;
-}
-
-/** Called once the home page is live: repeats the noted tap, if its button is still shown. */
-export function replayEarlyTap(): void {
-  const button = held;
-  held = null;
-  if (button?.isConnected) button.click();
+/**
+ * Called once the home page is live: when `ready` settles, or after the longest wait, the hold
+ * ends and the held tap, if any, is repeated on its button if that is still shown.
+ */
+export function replayEarlyTap(ready: Promise<unknown>): void {
+  const start = window.velmoraStart;
+  if (!start) return;
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    window.clearTimeout(timer);
+    const button = start.release();
+    if (button?.isConnected) button.click();
+  };
+  const timer = window.setTimeout(release, EARLY_TAP_WAIT_MS);
+  ready.then(release, release);
 }

@@ -18,11 +18,11 @@ export const SettingsScreen = settings.Page;
 export const ContactScreen = contact.Page;
 
 /**
- * Fetches the code of the pages that players open first, in the background once the home page
- * is up, so that their taps open at once. The contact and settings pages (mostly the toolkit's
- * form controls) are fetched when they are first opened.
+ * Fetches the code of the pages that players open first, as soon as the home page is up, so
+ * that their taps open at once (the build also names that code in index.html, for the browser
+ * to fetch beside the app's own). The contact and settings pages (mostly the toolkit's form
+ * controls) are fetched when they are first opened. Resolves once both have arrived or failed.
  */
-export function prefetchPages(): void {
-  void countries.preload();
-  void statistics.preload();
+export function prefetchPages(): Promise<void> {
+  return Promise.all([countries.preload(), statistics.preload()]).then(() => undefined);
 }

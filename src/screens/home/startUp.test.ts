@@ -14,16 +14,28 @@ function deferred() {
 function startUpWith() {
   const steps: string[] = [];
   const catalogue = deferred();
+  const progress = deferred();
   const startUp = createStartUp({
     loadCatalogue: () => {
       steps.push('catalogue');
       return catalogue.promise;
     },
     restoreSettings: () => steps.push('settings'),
-    restoreProgress: () => steps.push('progress'),
+    restoreProgress: () => {
+      steps.push('progress');
+      return progress.promise;
+    },
     startAds: () => steps.push('ads'),
   });
-  return { steps, catalogue, startUp };
+  return { steps, catalogue, progress, startUp };
+}
+
+/** Whether `promise` has settled by the time the pending tasks have run. */
+async function hasSettled(promise: Promise<unknown>) {
+  let settled = false;
+  void promise.then(() => (settled = true));
+  await settle();
+  return settled;
 }
 
 // The tests run on Node, where an unhandled rejection is reported on the process.
@@ -73,5 +85,32 @@ describe('start-up', () => {
     await settle();
     startUp();
     expect(steps).toEqual(['settings', 'catalogue', 'ads', 'progress']);
+  });
+
+  test('tells when the catalogue and the progress have been read', async () => {
+    const { catalogue, progress, startUp } = startUpWith();
+    const read = startUp();
+    expect(startUp()).toBe(read);
+    expect(await hasSettled(read)).toBe(false);
+    catalogue.resolve();
+    expect(await hasSettled(read)).toBe(false);
+    progress.resolve();
+    expect(await hasSettled(read)).toBe(true);
+  });
+
+  test('tells at once when the catalogue has failed, and the failure still reaches the runtime', async () => {
+    const { catalogue, startUp } = startUpWith();
+    const unhandled: unknown[] = [];
+    const keep = (reason: unknown) => unhandled.push(reason);
+    host.on('unhandledRejection', keep);
+    try {
+      const read = startUp();
+      catalogue.reject(new Error('no catalogue'));
+      expect(await hasSettled(read)).toBe(true);
+      await settle();
+    } finally {
+      host.off('unhandledRejection', keep);
+    }
+    expect(unhandled).toEqual([new Error('no catalogue')]);
   });
 });
