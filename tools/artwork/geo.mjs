@@ -5,6 +5,7 @@
 import { createRequire } from 'node:module';
 import { geoArea, geoAzimuthalEqualArea, geoCentroid, geoPath } from 'd3-geo';
 import { merge } from 'topojson-client';
+import { withoutTileSeams } from './tile-seams.mjs';
 
 const require = createRequire(import.meta.url);
 const EARTH_KM = 6371;
@@ -54,21 +55,19 @@ const planarArea = (ring) =>
     }, 0),
   ) / 2;
 
-// Vertices of the OpenStreetMap data that are faults of the data, by country:
-// a needle of 1 km into Liechtenstein's Rhine border at Balzers.
-export const FINE_DATA_FAULTS = { LI: [[9.53613, 47.08509]] };
-
-/** A country's OpenStreetMap geometry (GeoJSON), undefined when there is none. */
+/**
+ * A country's OpenStreetMap geometry (GeoJSON), undefined when there is none:
+ * the tiles' seams taken out of its rings (tile-seams.mjs), its small holes filled.
+ */
 export function fineGeometry(alpha2) {
   const geometry = loadFineCountries().get(FINE_A3[alpha2] ?? isoCodes().get(alpha2)?.cca3);
   if (!geometry) return undefined;
-  const faults = FINE_DATA_FAULTS[alpha2] ?? [];
-  const sound = (ring) =>
-    ring.filter(([lon, lat]) => !faults.some((f) => f[0] === lon && f[1] === lat));
-  const coordinates = polygonsOf(geometry).map(([outer, ...holes]) => [
-    sound(outer),
-    ...holes.filter((hole) => planarArea(hole) >= SMALLEST_HOLE_SHARE * planarArea(outer)),
-  ]);
+  const coordinates = polygonsOf(geometry).flatMap((polygon) => {
+    const [outer, ...holes] = polygon.map(withoutTileSeams);
+    if (!outer) return [];
+    const filled = (hole) => hole && planarArea(hole) >= SMALLEST_HOLE_SHARE * planarArea(outer);
+    return [[outer, ...holes.filter(filled)]];
+  });
   return { type: 'MultiPolygon', coordinates };
 }
 

@@ -5,10 +5,12 @@ import { createRequire } from 'node:module';
 import { BORDER_RULE } from './borders.mjs';
 import { CONTINENT_SPLITS } from './continents.mjs';
 import { FINE_SCALE_BELOW_KM2, HAND_TRACED } from './outlines.mjs';
+import { DETOUR_REACH_M, DETOUR_WIDTH_M } from './tile-seams.mjs';
 
 const require = createRequire(import.meta.url);
 const versionOf = (name) => require(`${name}/package.json`).version;
 const km2 = FINE_SCALE_BELOW_KM2.toLocaleString('en');
+const metres = (m) => `${m.toLocaleString('en')} m`;
 
 export function mapNotes() {
   const borders = Object.entries(BORDER_RULE).map(([iso, rule]) => {
@@ -41,8 +43,13 @@ Natural Earth's 1:10m layer, which the small countries used before, is quantised
 300 m: Liechtenstein came out a smooth sausage, San Marino a polygon of fifteen sides and
 Monaco a crude strip. OpenStreetMap's geometry is detailed for all of them; its lakes and
 ponds below 6% of their island are filled, since Natural Earth draws none.
-One fault of that data is dropped (\`FINE_DATA_FAULTS\` in \`tools/artwork/geo.mjs\`): a needle
-of 1 km into Liechtenstein's border with Switzerland at Balzers.
+That land was cut into the map tiles of zoom level 14 and joined again, and where two pieces
+do not quite meet a border leaves its line, runs along a tile edge and comes back: needles and
+notches of 100 m to 1 km, all along Liechtenstein's Rhine border, around Lake Kivu and in the
+Dutch and Danish coasts. A tile edge is never a border, so such a detour is cut
+(\`tools/artwork/tile-seams.mjs\`) where it strays at most ${metres(DETOUR_REACH_M)} from the
+straight line that replaces it and the sliver between them is at most ${metres(DETOUR_WIDTH_M)}
+wide on average; a piece that lies wholly on tile edges is dropped.
 
 Borders: the catalogue follows UN membership, and the maps follow the UN's view of borders.
 Natural Earth draws lines of control instead in three places, so the geometry is corrected

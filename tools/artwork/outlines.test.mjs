@@ -4,6 +4,7 @@ import { continentOutline } from './continents.mjs';
 import { loadCatalogue } from './catalogue.mjs';
 import { fittedProjection, loadFineCountries } from './geo.mjs';
 import { countryOutline } from './outlines.mjs';
+import { alongTileEdge, withoutTileSeams } from './tile-seams.mjs';
 
 const catalogue = loadCatalogue();
 
@@ -90,6 +91,75 @@ describe('country outlines', () => {
       expect(Math.max(x1 - x0, y1 - y0)).toBeGreaterThan(500);
     },
   );
+});
+
+describe('tile seams of the OpenStreetMap data', () => {
+  // Tile column 8625 and row 5757 of zoom level 14 cross at (9.51416, 47.08509),
+  // on Liechtenstein's Rhine border, where the data has such detours.
+  const [lon, lat] = [9.51416, 47.08509];
+  const square = [
+    [lon - 0.01, lat - 0.01],
+    [lon - 0.01, lat + 0.01],
+    [lon + 0.01, lat + 0.01],
+    [lon + 0.01, lat - 0.01],
+    [lon - 0.01, lat - 0.01],
+  ];
+  const withDetour = (detour) => [square[0], square[1], ...detour, ...square.slice(2)];
+  const keepsTileEdge = (ring) => ring.some((p, i) => i > 0 && alongTileEdge(ring[i - 1], p));
+
+  it.each([
+    [
+      'a needle down a tile column and back',
+      [
+        [lon - 0.002, lat + 0.01],
+        [lon, lat],
+        [lon, lat + 0.006],
+        [lon + 0.002, lat + 0.01],
+      ],
+    ],
+    [
+      'a notch along a tile row',
+      [
+        [lon - 0.0008, lat + 0.006],
+        [lon - 0.0008, lat],
+        [lon + 0.0004, lat],
+        [lon + 0.0008, lat + 0.006],
+      ],
+    ],
+  ])('%s is cut, the ring going straight past it', (_, detour) => {
+    const ring = withDetour(detour);
+    expect(keepsTileEdge(ring)).toBe(true);
+    const cut = withoutTileSeams(ring);
+    expect(cut).toEqual(withDetour([detour[0], detour[3]]));
+  });
+
+  it('a wide piece of land along a tile edge stays', () => {
+    // 1.9 km along the row and 1.1 km deep: the data's own, not a sliver.
+    const block = [
+      [lon - 0.01, lat],
+      [lon + 0.015, lat],
+      [lon + 0.015, lat - 0.01],
+      [lon - 0.01, lat - 0.01],
+      [lon - 0.01, lat],
+    ];
+    expect(withoutTileSeams(block)).toEqual(block);
+  });
+
+  it('a ring whose every vertex ends an edge along a tile edge is dropped', () => {
+    const sliver = [
+      [lon, lat],
+      [lon, lat + 0.005],
+      [lon + 0.003, lat],
+      [lon, lat],
+    ];
+    expect(withoutTileSeams(sliver)).toBeUndefined();
+  });
+
+  it('Liechtenstein keeps no edge along a tile edge', () => {
+    const outline = countryOutline(byIso('LI'));
+    const rings = outline.parts.flatMap((part) => part.geo.geometry.coordinates);
+    expect(rings.filter(keepsTileEdge)).toEqual([]);
+  });
 });
 
 describe('continent silhouettes', () => {
