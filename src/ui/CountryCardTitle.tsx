@@ -1,43 +1,32 @@
 // The title block of a country card: the name in bold accent colour at size 30 on one line,
 // shrunk as a whole (a scale transform about its centre) when it does not fit the block less
-// an inset of 10, never enlarged.
+// an inset of 10, never enlarged. Its look comes with the card around it (`CardSheet`).
 
-import type { CSSProperties } from 'react';
+import { CARD_TITLE, TITLE_INSET } from './cardLook';
 import { useFitToBox } from './fitToBox';
-import { ACCENT_TEXT } from './theme';
 
-const INSET = 10;
-
-export const titleBoxStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  alignSelf: 'stretch',
-  boxSizing: 'border-box',
-  padding: INSET,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  overflow: 'hidden',
-};
-
-export const titleTextStyle: CSSProperties = {
-  display: 'inline-block',
-  flexShrink: 0,
-  whiteSpace: 'nowrap',
-  color: ACCENT_TEXT,
-  fontSize: 30,
-  fontWeight: 700,
-  lineHeight: 1.2,
-  transformOrigin: 'center',
-};
-
+/**
+ * The fitted title. It is fitted as the browser lays out the frame that first shows it, so a
+ * page of cards mounts without a forced layout per card.
+ */
 export function CountryCardTitle(props: { title: string }) {
-  const { box, content: text } = useFitToBox<HTMLDivElement, HTMLSpanElement>(props.title, INSET);
+  const { box, content: text } = useFitToBox<HTMLDivElement, HTMLSpanElement>(
+    props.title,
+    TITLE_INSET,
+    { deferred: true },
+  );
   return (
-    <div ref={box} style={titleBoxStyle}>
-      <span ref={text} style={titleTextStyle}>
-        {props.title}
-      </span>
+    <div ref={box} className={CARD_TITLE}>
+      <span ref={text}>{props.title}</span>
+    </div>
+  );
+}
+
+/** The title block as drawn, without the shrinking of a long name: for a list's far entries. */
+export function UnfittedCountryCardTitle(props: { title: string }) {
+  return (
+    <div className={CARD_TITLE}>
+      <span>{props.title}</span>
     </div>
   );
 }

@@ -23,17 +23,30 @@ const listStyle: CSSProperties = {
   gap: LIST_GAP,
 };
 
-/** The scrolling region and the list inside it; the refs are for lists that track scrolling. */
+const ENTRY = 'velmora-list-entry';
+const FIXED = 'velmora-list-entry-fixed';
+const ENTRY_HEIGHT = '--velmora-list-entry-height';
+const entrySheet = [
+  cssRule(`.${ENTRY}`, { display: 'flex', flexDirection: 'column' }),
+  cssRule(`.${FIXED}`, { height: `var(${ENTRY_HEIGHT})`, flexShrink: 0 }),
+].join('');
+
+/**
+ * The scrolling region and the list inside it; the refs are for lists that track scrolling.
+ * With `entryHeight`, every entry that asks for it (`fixed`) is that high whatever it holds.
+ */
 export function ScrollList({
   label,
   children,
   scrollArea,
   entryList,
+  entryHeight,
 }: {
   label: string;
   children: ReactNode;
   scrollArea?: Ref<HTMLDivElement>;
   entryList?: Ref<HTMLDivElement>;
+  entryHeight?: number;
 }) {
   return (
     <div
@@ -45,24 +58,29 @@ export function ScrollList({
       tabIndex={0}
       style={areaStyle}
     >
-      <div ref={entryList} role="list" aria-label={label} style={listStyle}>
+      <style href={ENTRY} precedence="default">
+        {entrySheet}
+      </style>
+      <div
+        ref={entryList}
+        role="list"
+        aria-label={label}
+        style={
+          entryHeight === undefined
+            ? listStyle
+            : ({ ...listStyle, [ENTRY_HEIGHT]: `${entryHeight}px` } as CSSProperties)
+        }
+      >
         {children}
       </div>
     </div>
   );
 }
 
-const ENTRY = 'velmora-list-entry';
-const entrySheet = cssRule(`.${ENTRY}`, { display: 'flex', flexDirection: 'column' });
-
-/** One entry; `height`, when given, fixes its height whatever it holds. */
-export function ListEntry(props: { children: ReactNode; height?: number }) {
-  const style = props.height === undefined ? undefined : { height: props.height, flexShrink: 0 };
+/** One entry of a `ScrollList`; a `fixed` one is as high as the list's `entryHeight`. */
+export function ListEntry(props: { children: ReactNode; fixed?: boolean }) {
   return (
-    <div role="listitem" className={ENTRY} style={style}>
-      <style href={ENTRY} precedence="default">
-        {entrySheet}
-      </style>
+    <div role="listitem" className={props.fixed ? `${ENTRY} ${FIXED}` : ENTRY}>
       {props.children}
     </div>
   );

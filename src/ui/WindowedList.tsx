@@ -76,7 +76,8 @@ export function WindowedList(props: WindowedListProps) {
   }, [count, entryHeight]);
 
   useLayoutEffect(() => {
-    measure();
+    // Measured first when the browser reports the area's size, after its own layout of the
+    // first frame: a measurement here would lay the new page out in the middle of its commit.
     const area = scroller.current;
     if (!area) return;
     // A tap is lost when the entry under it is drawn anew between the press and the release
@@ -130,9 +131,14 @@ export function WindowedList(props: WindowedListProps) {
 
   const near = (index: number) => index >= range.first && index < range.end;
   return (
-    <ScrollList label={props.label} scrollArea={scroller} entryList={list}>
+    <ScrollList
+      label={props.label}
+      scrollArea={scroller}
+      entryList={list}
+      entryHeight={entryHeight}
+    >
       {Array.from({ length: count }, (_, index) => (
-        <ListEntry key={entryKey(index)} height={entryHeight}>
+        <ListEntry key={entryKey(index)} fixed>
           {near(index) ? renderEntry(index, true) : index < filled && renderEntry(index, false)}
         </ListEntry>
       ))}

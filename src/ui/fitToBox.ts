@@ -1,7 +1,14 @@
 // Scales a line of content down as a whole (a transform about its centre) when it does not fit
 // its box less an inset, never up. One ResizeObserver serves every fitted text of the app, so a
-// list of two hundred cards costs one batched measurement per layout change; a text measures
-// again only when its key changes or its box or content is resized, not at every render.
+// list of two hundred cards costs one batched measurement per layout change: it reads every
+// size first and then writes every scale, so that no write forces the next read to lay the
+// page out again. A text measures again only when its key changes or its box or content is
+// resized, not at every render.
+//
+// By default a text is fitted at once, as it mounts (its sizes read in the commit, which lays
+// the page out there and then). A `deferred` text is fitted by the observer's first report,
+// which the browser delivers after its own layout of the frame and before painting it: the
+// first frame already shows the text fitted, and mounting many texts forces no layout at all.
 
 import { useLayoutEffect, useRef } from 'react';
 
@@ -15,7 +22,8 @@ export function fitScale(
   return Math.max(scale, 0);
 }
 
-type Refit = () => void;
+/** Reads the sizes of one fitted text and returns the write of its scale. */
+type Refit = () => () => void;
 const refits = new WeakMap<Element, Refit>();
 let observer: ResizeObserver | null = null;
 
@@ -27,7 +35,8 @@ function observe(elements: Element[], refit: Refit): () => void {
       const found = refits.get(entry.target);
       if (found) due.add(found);
     }
-    for (const run of due) run();
+    const writes = [...due].map((read) => read());
+    for (const write of writes) write();
   });
   for (const element of elements) {
     refits.set(element, refit);
@@ -45,6 +54,7 @@ function observe(elements: Element[], refit: Refit): () => void {
 export function useFitToBox<Box extends HTMLElement, Content extends HTMLElement>(
   key: string,
   inset = 0,
+  { deferred = false }: { deferred?: boolean } = {},
 ) {
   const box = useRef<Box>(null);
   const content = useRef<Content>(null);
@@ -52,15 +62,17 @@ export function useFitToBox<Box extends HTMLElement, Content extends HTMLElement
     const outer = box.current;
     const inner = content.current;
     if (!outer || !inner) return;
-    const refit = () => {
+    const refit: Refit = () => {
       const scale = fitScale(
         { width: inner.offsetWidth, height: inner.offsetHeight },
         { width: outer.clientWidth - 2 * inset, height: outer.clientHeight - 2 * inset },
       );
-      inner.style.transform = scale < 1 ? `scale(${scale})` : '';
+      return () => {
+        inner.style.transform = scale < 1 ? `scale(${scale})` : '';
+      };
     };
-    refit();
+    if (!deferred) refit()();
     return observe([outer, inner], refit);
-  }, [key, inset]);
+  }, [key, inset, deferred]);
   return { box, content };
 }

@@ -129,9 +129,9 @@ describe('Countries page', () => {
     expect(listedCountries()).toEqual(titles);
   });
 
-  test('starts loading an interstitial advertisement when it is created', () => {
+  test('starts loading an interstitial advertisement when it is created', async () => {
     renderPage(<CountriesScreen />);
-    expect(AdManager.loadInterstitialAd).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(AdManager.loadInterstitialAd).toHaveBeenCalledTimes(1));
   });
 
   test('opened before the catalogue loaded, it fills in when the catalogue arrives', () => {
@@ -221,7 +221,8 @@ describe('Countries page', () => {
     const user = userEvent.setup();
     useCatalogue(catalogue());
     const { controller, container } = renderPage(<CountriesScreen />, fixedRandom(0));
-    await user.click(continentCard('Africa').button);
+    // The page's code loads on this first opening: the act is awaited until it has drawn.
+    await act(() => user.click(continentCard('Africa').button));
 
     const solved = await screen.findByRole('list', { name: 'Solved in Africa' });
     const entries = () =>

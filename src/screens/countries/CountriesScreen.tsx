@@ -4,8 +4,6 @@
 // list or splits it. The page reads the catalogue and the statistics afresh at every render
 // and renders again whenever they change, also when it was opened before they had loaded.
 
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { CONTINENTS } from '../../domain/catalogue/vocabulary';
@@ -15,6 +13,7 @@ import { Backdrop } from '../../ui/Backdrop';
 import { PageBackPill } from '../../ui/BackPill';
 import { continentBackground } from '../../ui/backgrounds';
 import { COUNTRY_CARD_SLOT, CountryCard, CountryCardStandIn } from '../../ui/CountryCard';
+import { PlainCard, PlainTextButton } from '../../ui/PlainCard';
 import { ListEntry, ScrollList } from '../../ui/ScrollList';
 import { CardStarRow, Star, completionCount } from '../../ui/Star';
 import { usePageStack } from '../../ui/navigation';
@@ -22,7 +21,7 @@ import { lazyPage } from '../../ui/navigation/lazyPage';
 import { useSeams } from '../../ui/seams';
 import { WindowedList } from '../../ui/WindowedList';
 import { whenIdle } from '../../ui/whenIdle';
-import { ACCENT_TEXT, CARD_MARGIN, CARD_RADIUS } from '../../ui/theme';
+import { ACCENT_TEXT } from '../../ui/theme';
 import { DragHandle } from './DragHandle';
 import { expandedListAfterDrag, expandedListAfterStep, handleStep } from './expandedList';
 import type { ExpandedList } from './expandedList';
@@ -38,10 +37,20 @@ export const FIRST_CARDS = 6;
 
 /** The game's code is fetched once the page is idle, or this long after it opened. */
 const PREFETCH_TIMEOUT_MS = 1000;
+/** The interstitial advertisement starts loading once the page is idle, or this long after. */
+const AD_LOAD_TIMEOUT_MS = 500;
 
 /** Opacity of a continent card without any star. */
 export const DIMMED_OPACITY = 0.6;
 export const OPACITY_CHANGE_MS = 500;
+
+const continentButtonStyle = {
+  width: '100%',
+  height: 100,
+  fontSize: 30,
+  lineHeight: 1.2,
+  color: ACCENT_TEXT,
+} as const;
 
 function ContinentCard(props: { continent: string; onOpen: () => void }) {
   const { continent } = props;
@@ -54,31 +63,20 @@ function ContinentCard(props: { continent: string; onOpen: () => void }) {
   );
   return (
     <section aria-label={continent} style={{ position: 'relative', height: 115 }}>
-      <Card
-        sx={{
-          borderRadius: `${CARD_RADIUS}px`,
-          m: `${CARD_MARGIN}px`,
+      <PlainCard
+        style={{
           opacity: solved === 0 ? DIMMED_OPACITY : 1,
           transition: `opacity ${OPACITY_CHANGE_MS}ms`,
         }}
       >
-        <Button
+        <PlainTextButton
           disabled={solved === 0}
           onClick={props.onOpen}
-          sx={{
-            width: '100%',
-            height: 100,
-            p: 0,
-            textTransform: 'none',
-            fontSize: 30,
-            lineHeight: 1.2,
-            color: ACCENT_TEXT,
-            '&.Mui-disabled': { color: ACCENT_TEXT },
-          }}
+          style={continentButtonStyle}
         >
           {continent}
-        </Button>
-      </Card>
+        </PlainTextButton>
+      </PlainCard>
       <CardStarRow count={stars} />
       <div
         style={{
@@ -115,12 +113,8 @@ export function CountriesScreen() {
   const dragDelta = useRef(0);
   const selectedRef = useRef(selectedCountry);
 
-  const adLoadStarted = useRef(false);
-  useEffect(() => {
-    if (adLoadStarted.current) return;
-    adLoadStarted.current = true;
-    AdManager.loadInterstitialAd();
-  }, []);
+  // Both wait until the page has been drawn: the tap that opens the page draws it first.
+  useEffect(() => whenIdle(() => AdManager.loadInterstitialAd(), AD_LOAD_TIMEOUT_MS), []);
   useEffect(() => whenIdle(prefetchGameScreen, PREFETCH_TIMEOUT_MS), []);
 
   // A picker may run its action 2 s after the tap; the selection of that moment counts.

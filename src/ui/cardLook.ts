@@ -1,0 +1,102 @@
+// The look of the browsing pages' cards as one static style sheet: the toolkit's raised card
+// and its text button (type, hover shade, disabled state, press ripple), the title block of a
+// country card and the collapsed country card. Every card brings the sheet along (`CardSheet`),
+// and the page holds it once, however many cards it draws.
+
+import { alpha } from '@mui/material/styles';
+import { cssRule } from './cssText';
+import { ACCENT_TEXT, appTheme, CARD_MARGIN, CARD_RADIUS } from './theme';
+import { rippleSheet } from './touchRipple';
+
+export const CARD_SHEET = 'velmora-cards';
+/** The raised white card. */
+export const CARD = 'velmora-card';
+/** The toolkit's text button. */
+export const TEXT_BUTTON = 'velmora-text-button';
+/** A country card's title block, holding the name in a span. */
+export const CARD_TITLE = 'velmora-card-title';
+/** A collapsed country card: the whole card is its button. */
+export const COLLAPSED_CARD = 'velmora-country-card';
+/** A collapsed country card whose layout and painting the browser skips while off screen. */
+export const FAR_CARD = 'velmora-country-card-far';
+
+/** The title block's inset on every side. */
+export const TITLE_INSET = 10;
+
+const { palette, shadows, transitions, typography } = appTheme;
+
+export const cardSheet = [
+  cssRule(`.${CARD}`, {
+    margin: CARD_MARGIN,
+    borderRadius: CARD_RADIUS,
+    overflow: 'hidden',
+    backgroundColor: palette.background.paper,
+    color: palette.text.primary,
+    boxShadow: shadows[1],
+    transition: transitions.create('box-shadow'),
+  }),
+  cssRule(`.${TEXT_BUTTON}`, {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'relative',
+    boxSizing: 'border-box',
+    WebkitTapHighlightColor: 'transparent',
+    backgroundColor: 'transparent',
+    outline: 0,
+    border: 0,
+    margin: 0,
+    borderRadius: appTheme.shape.borderRadius,
+    padding: 0,
+    cursor: 'pointer',
+    userSelect: 'none',
+    verticalAlign: 'middle',
+    appearance: 'none',
+    textDecoration: 'none',
+    color: palette.primary.main,
+    fontFamily: typography.fontFamily,
+    fontWeight: typography.button.fontWeight,
+    fontSize: typography.button.fontSize,
+    lineHeight: typography.button.lineHeight,
+    letterSpacing: typography.button.letterSpacing,
+    textTransform: 'none',
+    minWidth: 64,
+    transition: transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
+      duration: transitions.duration.short,
+    }),
+  }),
+  `@media (hover: hover){${cssRule(`.${TEXT_BUTTON}:hover`, {
+    backgroundColor: alpha(palette.primary.main, palette.action.hoverOpacity),
+  })}}`,
+  cssRule(`.${TEXT_BUTTON}:disabled`, {
+    pointerEvents: 'none',
+    cursor: 'default',
+    color: palette.action.disabled,
+  }),
+  rippleSheet,
+  cssRule(`.${CARD_TITLE}`, {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    boxSizing: 'border-box',
+    padding: TITLE_INSET,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  }),
+  cssRule(`.${CARD_TITLE}>span`, {
+    display: 'inline-block',
+    flexShrink: 0,
+    whiteSpace: 'nowrap',
+    color: ACCENT_TEXT,
+    fontSize: 30,
+    fontWeight: 700,
+    lineHeight: 1.2,
+    transformOrigin: 'center',
+  }),
+  cssRule(`.${COLLAPSED_CARD}`, { flexShrink: 0 }),
+  cssRule(`.${COLLAPSED_CARD}>button`, { display: 'flex', width: '100%', height: 100 }),
+  // Off screen, the browser skips its layout and painting altogether.
+  cssRule(`.${FAR_CARD}`, { contentVisibility: 'auto', containIntrinsicHeight: 100 }),
+].join('');
