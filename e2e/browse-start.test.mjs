@@ -1,6 +1,7 @@
 // The app's start: the JavaScript that the first page load fetches (gzip) has a budget, and its
 // figure is printed for the record; the home page is in index.html itself, so it shows and
-// takes a tap on "Play" before the app's code has arrived. The start-up times are measured by
+// takes a tap on "Play" before the app's code has arrived, and a tap before the catalogue has
+// been read opens the Countries page once it can show the countries. The start-up times are measured by
 // `npm run bench:start`, not here.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
@@ -62,6 +63,54 @@ test('the home page shows before the app code has run, and a tap on "Play" then 
   await page.getByRole('list', { name: 'Countries' }).waitFor({ timeout: 15_000 });
   assert.ok(await page.getByRole('article', { name: 'Afghanistan' }).isVisible());
   // The app took the drawn page over as it was: React reported no mismatch.
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a tap on "Play" while the catalogue is still on its way opens the Countries page with its countries', async () => {
+  const context = await app.browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await context.route(/\/assets\/data\/countries\.json$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Every frame notes whether the Countries page showed its continents without the countries.
+  await context.addInitScript(() => {
+    globalThis.shownWithoutCountries = false;
+    const frame = () => {
+      const continents = globalThis.document.querySelector(
+        '[role="list"][aria-label="Continents"]',
+      );
+      const countries = globalThis.document.querySelector('[role="list"][aria-label="Countries"]');
+      if (continents && !countries) globalThis.shownWithoutCountries = true;
+      globalThis.requestAnimationFrame(frame);
+    };
+    globalThis.requestAnimationFrame(frame);
+  });
+  await page.goto(app.server.url, { waitUntil: 'domcontentloaded' });
+  // The app's code has taken the drawn page over (React marks the element it runs in).
+  await page.waitForFunction(() =>
+    Object.keys(globalThis.document.getElementById('root')).some((key) =>
+      key.startsWith('__reactContainer'),
+    ),
+  );
+  await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  // Well within the longest wait of a held tap (1 s after the home page is up).
+  await page.waitForTimeout(150);
+  assert.equal(await page.getByRole('list', { name: 'Continents' }).count(), 0);
+  release();
+  await page.getByRole('list', { name: 'Countries' }).waitFor({ timeout: 15_000 });
+  assert.ok(await page.getByRole('article', { name: 'Afghanistan' }).isVisible());
+  assert.equal(await page.evaluate(() => globalThis.shownWithoutCountries), false);
   assert.deepEqual(errors, []);
   await context.close();
 });
