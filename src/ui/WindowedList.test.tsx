@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { LIST_GAP } from './theme';
 import { nearRange, WindowedList } from './WindowedList';
@@ -64,5 +64,30 @@ describe('a list scrolled while a pointer is down', () => {
     fireEvent.pointerCancel(window);
     await scrollTo(2000);
     expect(screen.getByText('full 20')).toBeInTheDocument();
+  });
+});
+
+describe('a list filled in batches', () => {
+  test('keeps the length of every entry from the start, then holds every entry', async () => {
+    render(
+      <WindowedList
+        label="Entries"
+        count={100}
+        entryHeight={100 - LIST_GAP}
+        initialCount={5}
+        entryKey={(index) => String(index)}
+        renderEntry={(index) => <p>{`entry ${index}`}</p>}
+      />,
+    );
+    const list = screen.getByRole('list', { name: 'Entries' });
+    const items = () => within(list).queryAllByRole('listitem');
+    const rest = () => list.querySelector<HTMLElement>('[aria-hidden="true"]');
+    expect(items()).toHaveLength(5);
+    // 95 entries 100 apart, less the gap after the last one.
+    expect(rest()?.style.height).toBe(`${95 * 100 - LIST_GAP}px`);
+
+    await waitFor(() => expect(items()).toHaveLength(100));
+    expect(rest()).toBeNull();
+    expect(screen.getByText('entry 99')).toBeInTheDocument();
   });
 });

@@ -2,10 +2,10 @@
 // every entry keeps its slot, but only the entries in or near the visible part of the list are
 // drawn in full; the others get the light stand-in that `renderEntry` gives when `near` is
 // false. Even the stand-ins come after the first frame, in batches while the page is idle
-// (their slots are there from the start, so the list keeps its length and scroll range). A
-// list of two hundred cards thus opens and scrolls without a long frame. Until the list has
-// been measured (and where nothing is laid out, as in tests), the first `initialCount`
-// entries count as near.
+// (until then an empty block holds their place, so the list keeps its length and scroll
+// range). A list of two hundred cards thus opens and scrolls without a long frame. Until the
+// list has been measured (and where nothing is laid out, as in tests), the first
+// `initialCount` entries count as near.
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -130,6 +130,9 @@ export function WindowedList(props: WindowedListProps) {
   }, [measure]);
 
   const near = (index: number) => index >= range.first && index < range.end;
+  // The entries after the last one drawn are one empty block of their height.
+  const drawn = Math.min(count, Math.max(filled, range.end));
+  const stride = entryHeight + LIST_GAP;
   return (
     <ScrollList
       label={props.label}
@@ -137,11 +140,18 @@ export function WindowedList(props: WindowedListProps) {
       entryList={list}
       entryHeight={entryHeight}
     >
-      {Array.from({ length: count }, (_, index) => (
+      {Array.from({ length: drawn }, (_, index) => (
         <ListEntry key={entryKey(index)} fixed>
           {near(index) ? renderEntry(index, true) : index < filled && renderEntry(index, false)}
         </ListEntry>
       ))}
+      {drawn < count && (
+        <div
+          key="rest"
+          aria-hidden="true"
+          style={{ height: (count - drawn) * stride - LIST_GAP, flexShrink: 0 }}
+        />
+      )}
     </ScrollList>
   );
 }
