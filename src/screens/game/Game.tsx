@@ -9,6 +9,7 @@ import Card from '@mui/material/Card';
 import Snackbar from '@mui/material/Snackbar';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -75,14 +76,22 @@ export function Game({ countryTitle, mode, services, opening }: GameProps) {
   const stack = usePageStack();
   const [snack, setSnack] = useState<SnackBarMessage | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
+  // The hints dialog and the snack bar join the page when first needed, not in its first
+  // frame; from then on they stay, for their closing transitions.
+  const [dialogMounted, setDialogMounted] = useState(false);
+  const [snackMounted, setSnackMounted] = useState(false);
 
   // The engine calls back into the page through this relay; it always reaches the present page.
   const [relay] = useState(() => new HostRelay());
   useLayoutEffect(() => {
     relay.connect({
       close: (result) => stack.close(result),
+      // The snack bar follows the answer that asked for it: the answer is marked first.
       showSnackBar: (text, durationMs) =>
-        setSnack((previous) => ({ text, durationMs, id: (previous?.id ?? 0) + 1 })),
+        startTransition(() => {
+          setSnackMounted(true);
+          setSnack((previous) => ({ text, durationMs, id: (previous?.id ?? 0) + 1 }));
+        }),
     });
   });
 
@@ -130,7 +139,10 @@ export function Game({ countryTitle, mode, services, opening }: GameProps) {
   const backdropSrc = countryBackground(state.country);
 
   const onBack = useCallback(() => stack.close(), [stack]);
-  const onOpenDialog = useCallback(() => setDialogOpen(true), []);
+  const onOpenDialog = useCallback(() => {
+    setDialogMounted(true);
+    setDialogOpen(true);
+  }, []);
   const onCloseDialog = useCallback(() => setDialogOpen(false), []);
   const onCloseSnack = useCallback(() => setSnack(null), []);
 
@@ -154,13 +166,15 @@ export function Game({ countryTitle, mode, services, opening }: GameProps) {
       <div role="status" aria-live="polite" style={visuallyHidden}>
         {verdict === undefined ? '' : verdict ? 'Right' : 'Wrong'}
       </div>
-      <HintsPanel
-        state={state}
-        open={dialogOpen}
-        onClose={onCloseDialog}
-        rebuild={dialogOpen ? version : -1}
-      />
-      <GameSnackBar snack={snack} onClose={onCloseSnack} />
+      {dialogMounted && (
+        <HintsPanel
+          state={state}
+          open={dialogOpen}
+          onClose={onCloseDialog}
+          rebuild={dialogOpen ? version : -1}
+        />
+      )}
+      {snackMounted && <GameSnackBar snack={snack} onClose={onCloseSnack} />}
     </main>
   );
 }

@@ -7,10 +7,16 @@ import type { PlayerSettings } from '../../domain/settings/settingsText';
 
 const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
+// A media query list follows the system's preference live, so one is made per `matchMedia`
+// and kept: the wheels and the hint counter ask at every step, and each new list costs.
+let kept: { matchMedia: Window['matchMedia']; query: MediaQueryList } | undefined;
+
 function motionQuery(): MediaQueryList | undefined {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(REDUCED_MOTION_QUERY)
-    : undefined;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
+  if (kept?.matchMedia !== window.matchMedia) {
+    kept = { matchMedia: window.matchMedia, query: window.matchMedia(REDUCED_MOTION_QUERY) };
+  }
+  return kept.query;
 }
 
 /** The system's reduced-motion preference at this moment. */
