@@ -5,6 +5,7 @@ import path from 'node:path';
 import { geoPath, geoTransform } from 'd3-geo';
 import { ASSETS, pictureKey } from './catalogue.mjs';
 import { fittedProjection } from './geo.mjs';
+import { closeNarrowInlets } from './narrow-water.mjs';
 import { countryOutline } from './outlines.mjs';
 import { optimisePng, renderSvg, writeFile } from './raster.mjs';
 
@@ -12,6 +13,9 @@ export const SHAPE_SIZE = 540;
 const PADDING = 14;
 export const SHAPE_FILL = '#FFFFFF';
 export const SHAPE_EDGE = '#0A7D7D';
+// Inlets narrower than this share of the picture (1.5 px of 540) are drawn
+// closed: at that width the teal between their banks reads as a crack.
+export const NARROWEST_WATER_SHARE = 1 / 360;
 
 // Island groups (an atoll's islets, a chain of rocks) narrower than this
 // share of the picture are drawn larger, spread about their centre, and every
@@ -52,13 +56,26 @@ function islandGroups(boxes, gap) {
   return [...groups.values()];
 }
 
+// A polygon feature with every inlet of its outer ring narrower than `width`
+// px as drawn (`toPicture` and `fromPicture` map between lon/lat and the
+// picture) closed at its mouth.
+function withoutNarrowWater(geo, toPicture, fromPicture, width) {
+  const [outer, ...holes] = geo.geometry.coordinates;
+  const kept = closeNarrowInlets(outer.map(toPicture), width);
+  if (kept.length === outer.length - 1 && kept.every((k, i) => k === i)) return geo;
+  const ring = kept.map((k) => (typeof k === 'number' ? outer[k] : fromPicture(k.point)));
+  const coordinates = [[...ring, ring[0]], ...holes];
+  return { ...geo, geometry: { type: 'Polygon', coordinates } };
+}
+
 /**
  * The drawing of an outline under a projection, on a picture `size` wide:
  * `body` is the path data, small islands drawn larger (see MIN_GROUP_SHARE);
  * `bold` is an extra stroke width (px) for shapes made only of small islands,
- * 0 for the others; `bounds` is the box of what `body` covers.
+ * 0 for the others; `bounds` is the box of what `body` covers. With
+ * `narrowest`, inlets narrower than that (px, as drawn) are closed.
  */
-export function outlineBody(outline, projection, size, boldWidth) {
+export function outlineBody(outline, projection, size, boldWidth, narrowest) {
   const draw = geoPath(projection);
   const boxes = outline.parts.map((part) => draw.bounds(part.geo));
   const groups = islandGroups(boxes, GROUP_GAP_SHARE * size);
@@ -81,18 +98,28 @@ export function outlineBody(outline, projection, size, boldWidth) {
       const least = onlySmall && members.length === 1 ? MIN_GROUP_SHARE : MIN_ISLAND_SHARE;
       const grow = Math.max(1, (least * size) / Math.max(extentOf(boxes[i]), 1e-6));
       const small = spread > 1 || grow > 1;
+      const toPicture = (v) => {
+        const [x, y] = projection(v);
+        return small ? [placed[0] + grow * (x - ix), placed[1] + grow * (y - iy)] : [x, y];
+      };
       const island = small
         ? geoPath(
             geoTransform({
               point(lon, lat) {
-                const [x, y] = projection([lon, lat]);
-                this.stream.point(placed[0] + grow * (x - ix), placed[1] + grow * (y - iy));
+                this.stream.point(...toPicture([lon, lat]));
               },
             }),
           )
         : draw;
-      paths.push(island(part.geo) ?? '');
-      const box = island.bounds(part.geo);
+      const fromPicture = ([x, y]) =>
+        projection.invert(
+          small ? [ix + (x - placed[0]) / grow, iy + (y - placed[1]) / grow] : [x, y],
+        );
+      const geo = narrowest
+        ? withoutNarrowWater(part.geo, toPicture, fromPicture, narrowest)
+        : part.geo;
+      paths.push(island(geo) ?? '');
+      const box = island.bounds(geo);
       bounds = bounds ? unionBox(bounds, box) : box;
     }
   });
@@ -104,9 +131,10 @@ export function outlineBody(outline, projection, size, boldWidth) {
  * picture (`width` by `height`) less its margins (`padding`: one number, or
  * [horizontal, vertical]): fitted to the geometry first, then shrunk until
  * the enlarged islands and the `stroke` (half its width lies outside the
- * shape) stay inside too.
+ * shape) stay inside too. With `narrowest`, inlets narrower than that (px) are
+ * drawn closed.
  */
-export function fittedDrawing(outline, { width, height, padding, stroke, boldWidth }) {
+export function fittedDrawing(outline, { width, height, padding, stroke, boldWidth, narrowest }) {
   const [px, py] = typeof padding === 'number' ? [padding, padding] : padding;
   const margins = [px, py, px, py];
   let inset = [...margins];
@@ -121,7 +149,7 @@ export function fittedDrawing(outline, { width, height, padding, stroke, boldWid
       ],
       outline.centre,
     );
-    drawing = outlineBody(outline, projection, Math.min(width, height), boldWidth);
+    drawing = outlineBody(outline, projection, Math.min(width, height), boldWidth, narrowest);
     const reach = (stroke + drawing.bold) / 2;
     const [[x0, y0], [x1, y1]] = drawing.bounds;
     const over = [
@@ -148,6 +176,7 @@ export function outlineSvg(outline, size = SHAPE_SIZE) {
     padding: PADDING,
     stroke: 2 * edge,
     boldWidth: size / 90,
+    narrowest: size * NARROWEST_WATER_SHARE,
   });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
 <g stroke-linejoin="round" stroke-linecap="round">

@@ -5,7 +5,10 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { ASSETS, CONTINENTS, loadCatalogue, pictureKey } from './catalogue.mjs';
+import { isStrait, outlineCracks } from './cracks.mjs';
+import { closeNarrowInlets } from './narrow-water.mjs';
 import { renderSvg } from './raster.mjs';
+import { SHAPE_EDGE, SHAPE_FILL, SHAPE_SIZE } from './shapes.mjs';
 import { inkPieces, similarity } from './similarity.mjs';
 
 const catalogue = loadCatalogue();
@@ -48,6 +51,82 @@ describe('outline similarity', () => {
   });
 });
 
+describe('narrow water', () => {
+  // A square of land 200 px across, wound as the pictures' rings are, with
+  // `notch` cut into its top edge: points from the left bank round to the right.
+  const square = (notch) => [[20, 20], ...notch, [220, 20], [220, 220], [20, 220], [20, 20]];
+  const inlet = (width, depth) => [
+    [110, 20],
+    [110, depth / 2],
+    [110, depth],
+    [110 + width, depth],
+    [110 + width, depth / 2],
+    [110 + width, 20],
+  ];
+  const kept = (ring, result) =>
+    result.length === ring.length - 1 && result.every((k, i) => k === i);
+
+  it.each([
+    ['an inlet a pixel wide is closed', inlet(1, 80), false],
+    ['an inlet four pixels wide stays', inlet(4, 80), true],
+  ])('%s', (_, notch, stays) => {
+    const ring = square(notch);
+    expect(kept(ring, closeNarrowInlets(ring, 1.5))).toBe(stays);
+  });
+
+  it('a closed inlet leaves the square whole, its mouth closed', () => {
+    const ring = square(inlet(1, 80));
+    const result = closeNarrowInlets(ring, 1.5).map((k) =>
+      typeof k === 'number' ? ring[k] : k.point,
+    );
+    expect(Math.max(...result.map(([, y]) => y))).toBe(220);
+    expect(result.filter(([, y]) => y > 20 && y < 220)).toEqual([]);
+  });
+
+  it('a spit of land a pixel wide stays', () => {
+    const spit = [
+      [110, 20],
+      [110, -30],
+      [110, -60],
+      [111, -60],
+      [111, -30],
+      [111, 20],
+    ];
+    const ring = square(spit);
+    expect(kept(ring, closeNarrowInlets(ring, 1.5))).toBe(true);
+  });
+
+  it('a sharp wedge of water loses the tip that is narrower than the width', () => {
+    const ring = square([
+      [108, 20],
+      [110, 100],
+      [112, 20],
+    ]);
+    const result = closeNarrowInlets(ring, 1.5).map((k) =>
+      typeof k === 'number' ? ring[k] : k.point,
+    );
+    const deepest = Math.max(...result.filter(([x]) => x > 100 && x < 120).map(([, y]) => y));
+    // 4 px wide at its mouth and 80 px deep, it is 1.5 px wide 30 px above its tip.
+    expect(deepest).toBeCloseTo(70, 1);
+  });
+});
+
+describe('cracks', () => {
+  // Drawn as the outlines are: a wide teal stroke under the white fill.
+  const drawnLand = (d) =>
+    renderSvg(`<svg xmlns="http://www.w3.org/2000/svg" width="${SHAPE_SIZE}" height="${SHAPE_SIZE}">
+<g stroke-linejoin="round"><path d="${d}" fill="${SHAPE_EDGE}" stroke="${SHAPE_EDGE}" stroke-width="12"/>
+<path d="${d}" fill="${SHAPE_FILL}"/></g></svg>`);
+
+  it.each([
+    ['a hairline inlet into one piece of land is a crack', 'M60 60H270V300H271V60H480V480H60Z', 1],
+    ['an inlet wide enough to show is none', 'M60 60H268V300H274V60H480V480H60Z', 0],
+    ['a hairline strait between two islands is none', 'M60 60H270V480H60Z M271 60H480V480H271Z', 0],
+  ])('%s', async (_, d, count) => {
+    expect(await outlineCracks(drawnLand(d), 6)).toHaveLength(count);
+  });
+});
+
 describe('packaged outlines', () => {
   const png = (country) => readFileSync(path.join(ASSETS, 'shapes', `${pictureKey(country)}.png`));
 
@@ -64,6 +143,17 @@ describe('packaged outlines', () => {
     }
     expect(alike).toEqual([]);
   });
+
+  it('no outline has a crack, but for the straits reviewed', async () => {
+    const cracked = [];
+    for (const country of catalogue) {
+      const cracks = await outlineCracks(png(country), SHAPE_SIZE / 90);
+      for (const crack of cracks.filter((c) => !isStrait(country.iso, c))) {
+        cracked.push(`${country.title}: ${crack.pixels} px at ${crack.x},${crack.y}`);
+      }
+    }
+    expect(cracked).toEqual([]);
+  }, 120_000);
 
   it('every outline, enlarged islands and edge included, keeps clear of the picture edge', async () => {
     const margin = 12;
