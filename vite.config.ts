@@ -179,12 +179,30 @@ function startApp(entry: string, lookHintKey: string) {
     },
   };
   (window as { velmoraStart?: unknown }).velmoraStart = start;
-  const load = () => void import(entry);
+  let loaded = false;
+  const load = () => {
+    if (loaded) return;
+    loaded = true;
+    void import(entry);
+  };
   // A page opened in the background draws no frame until it is shown: start at once there.
-  // Otherwise wait for the second frame, by when the first one has been put on screen even on
-  // a busy phone, whose compositor may show a frame well after the page has drawn it.
-  if (document.visibilityState === 'hidden') load();
-  else requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(load, 0)));
+  // Otherwise start once the browser reports the first frame with content as shown (its paint
+  // timing), which on a busy phone may come frames after the page drew it; where the browser
+  // has no paint timing, after the second frame; and in any case after a second at most.
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (document.visibilityState === 'hidden') {
+    load();
+  } else if (PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    const observer = new PerformanceObserver(() => {
+      if (!painted()) return;
+      observer.disconnect();
+      setTimeout(load, 0);
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    setTimeout(load, 1000);
+  } else {
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(load, 0)));
+  }
 }
 
 /**
