@@ -4,7 +4,7 @@
 import { createRequire } from 'node:module';
 import { BORDER_RULE } from './borders.mjs';
 import { CONTINENT_SPLITS } from './continents.mjs';
-import { FINE_SCALE_BELOW_KM2, HAND_TRACED } from './outlines.mjs';
+import { FINE_DATA_PATCHES, FINE_SCALE_BELOW_KM2, HAND_TRACED } from './outlines.mjs';
 import { STRAITS } from './cracks.mjs';
 import { NARROWEST_WATER_SHARE, SHAPE_SIZE } from './shapes.mjs';
 import { DETOUR_REACH_M, DETOUR_WIDTH_M } from './tile-seams.mjs';
@@ -19,6 +19,9 @@ export function mapNotes() {
     const change = rule.remove ? 'cut out' : `joined from ${rule.add.from}`;
     return `| ${iso} | ${change} | ${rule.why} |`;
   });
+  const patches = Object.entries(FINE_DATA_PATCHES)
+    .map(([iso, patch]) => `${iso}, ${patch.why}`)
+    .join('; ');
   const straits = Object.entries(STRAITS).flatMap(([iso, list]) =>
     list.map(([x, y, why]) => `| ${iso} | ${x}, ${y} | ${why} |`),
   );
@@ -54,7 +57,9 @@ notches of 100 m to 1 km, all along Liechtenstein's Rhine border, around Lake Ki
 Dutch and Danish coasts. A tile edge is never a border, so such a detour is cut
 (\`tools/artwork/tile-seams.mjs\`) where it strays at most ${metres(DETOUR_REACH_M)} from the
 straight line that replaces it and the sliver between them is at most ${metres(DETOUR_WIDTH_M)}
-wide on average; a piece that lies wholly on tile edges is dropped.
+wide on average; a piece that lies wholly on tile edges is dropped. Where a seam lost land
+outright, a patch joins it again (\`FINE_DATA_PATCHES\` in \`tools/artwork/outlines.mjs\`):
+${patches}.
 
 Borders: the catalogue follows UN membership, and the maps follow the UN's view of borders.
 Natural Earth draws lines of control instead in three places, so the geometry is corrected

@@ -3,6 +3,7 @@
 // below handles the few countries the rule gets wrong.
 import { geoCentroid, geoDistance } from 'd3-geo';
 import { withUnBorders } from './borders.mjs';
+import { ringPolygon, union } from './clip.mjs';
 import {
   countryGeometries,
   fineGeometry,
@@ -173,12 +174,41 @@ export function coarseGeometry(iso) {
   return withUnBorders(iso, own(iso), own);
 }
 
-// The same from OpenStreetMap.
+// Land the OpenStreetMap data lost along a tile seam (tile-seams.mjs), by
+// country: a ring (lon, lat) joined to its geometry, and why.
+export const FINE_DATA_PATCHES = {
+  // South of the seam at 47.0552° N, Liechtenstein's corner at Balzers keeps
+  // only an islet on the Rhine and a tongue of land 600 m east of it, with a
+  // notch of the seam's row between them. The Rhine border runs on in a
+  // straight line from the seam to the islet; the patch follows it, then the
+  // islet's south shore, to the tongue's tip, and fills the notch.
+  LI: {
+    why: 'the corner at Balzers, south of a tile seam, joined to the islet on the Rhine that the data keeps apart',
+    ring: [
+      [9.47178, 47.06152],
+      [9.47531, 47.05288],
+      [9.47579, 47.05175],
+      [9.4767, 47.05195],
+      [9.48438, 47.04926],
+      [9.48272, 47.05177],
+      [9.48189, 47.05254],
+      [9.48167, 47.05343],
+      [9.48179, 47.05468],
+      [9.48227, 47.05612],
+      [9.48105, 47.05608],
+      [9.48009, 47.05539],
+      [9.4788, 47.05566],
+    ],
+  },
+};
+
+// The same from OpenStreetMap, with its patches.
 function detailedGeometry(iso) {
   const own = (code) => {
     const geometry = fineGeometry(code);
     if (!geometry) throw new Error(`no OpenStreetMap geometry for ${code}`);
-    return geometry;
+    const patch = FINE_DATA_PATCHES[code];
+    return patch ? union(geometry, ringPolygon(patch.ring)) : geometry;
   };
   return withUnBorders(iso, own(iso), own);
 }

@@ -155,10 +155,13 @@ describe('tile seams of the OpenStreetMap data', () => {
     expect(withoutTileSeams(sliver)).toBeUndefined();
   });
 
-  it('Liechtenstein keeps no edge along a tile edge', () => {
+  it('Liechtenstein keeps no edge along a tile edge, and is one piece without holes', () => {
     const outline = countryOutline(byIso('LI'));
     const rings = outline.parts.flatMap((part) => part.geo.geometry.coordinates);
     expect(rings.filter(keepsTileEdge)).toEqual([]);
+    expect(rings).toHaveLength(1);
+    // The islet on the Rhine at Balzers, joined again.
+    expect(geoContains(outline.geometry, [9.4762, 47.0527])).toBe(true);
   });
 });
 
