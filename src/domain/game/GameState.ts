@@ -40,7 +40,8 @@
 // several; selectPopulation/decreasePopulation/increasePopulation and the
 // isPopulation*Enabled/isPopulationIconShown bounds; toggleNeighbor(option) and
 // toggleColor(color), which check as soon as the count to pick is reached; selectReligion(i)
-// and getOfferedReligions(); selectIsoLetter(k, i). The hints dialog: getHintOffer() (undefined
+// and getOfferedReligions(); selectIsoLetter(k, i). setReligion(i) and setIsoLetter(k, i)
+// record a wheel's centred item without a rebuild, for an area that shows it itself. The hints dialog: getHintOffer() (undefined
 // after a purchase and for LANDLOCKED), canBuyHint(), buyHint() (true when bought; the dialog
 // then closes), earnHints() (the "+5" row) and getReward() (the earned-reward handler, which
 // still counts after dispose: the player has watched the ad).
@@ -562,8 +563,13 @@ export class GameState {
 
   /** The wheel came to rest on the offered religion at `position`. */
   selectReligion(position: number): void {
-    this.religionSelected = position;
+    this.setReligion(position);
     this.requestRebuild();
+  }
+
+  /** Records the religion at the wheel's centre without a rebuild (its area shows it itself). */
+  setReligion(position: number): void {
+    this.religionSelected = position;
   }
 
   isReligionRight(): boolean {

@@ -41,7 +41,8 @@ function answerHandlers(state: GameState) {
       const option = state.neighborsAnswers[i];
       if (option !== undefined) state.toggleNeighbor(option);
     },
-    selectReligion: (i: number) => state.selectReligion(i),
+    // The religion area highlights the centred religion itself: recording it needs no rebuild.
+    selectReligion: (i: number) => state.setReligion(i),
     verifyReligion: () => {
       if (!state.religionAnswered) state.verifyReligion();
     },

@@ -17,7 +17,11 @@ export function FitText({
   style?: CSSProperties;
   boxStyle?: CSSProperties;
 }) {
-  const { box, content: text } = useFitToBox<HTMLDivElement, HTMLSpanElement>(fitKey);
+  // Fitted by the first size report, after the frame's layout and before its paint, so that
+  // a page or an answer that shows a fitted text forces no layout of its own.
+  const { box, content: text } = useFitToBox<HTMLDivElement, HTMLSpanElement>(fitKey, 0, {
+    deferred: true,
+  });
 
   return (
     <div

@@ -5,7 +5,6 @@
 // area of the current question at the bottom. The parts that an answer does not change are
 // memoised on plain props, so that a rebuild renders little more than the answer area.
 
-import Card from '@mui/material/Card';
 import Snackbar from '@mui/material/Snackbar';
 import {
   memo,
@@ -24,6 +23,7 @@ import { GameState } from '../../domain/game/GameState';
 import type { GameHost, GameServices } from '../../domain/game/GameState';
 import type { GameOpening } from '../../domain/game/opening';
 import { BackPill } from '../../ui/BackPill';
+import { PlainCard } from '../../ui/PlainCard';
 import { usePageStack } from '../../ui/navigation';
 import { AnswerArea } from './AnswerArea';
 import { FitText } from './FitText';
@@ -293,7 +293,7 @@ const cardStyle: CSSProperties = {
   position: 'relative',
   flex: '0 0 auto',
   height: 130,
-  marginTop: 20,
+  margin: '20px 0 0',
   borderRadius: 15,
   padding: '0 20px',
   display: 'flex',
@@ -323,7 +323,7 @@ const QuestionCard = memo(function QuestionCard({
   hearts,
 }: QuestionCardProps) {
   return (
-    <Card style={cardStyle}>
+    <PlainCard style={cardStyle}>
       <FitText fitKey={countryTitle} boxStyle={titleBoxStyle}>
         <h1 style={titleStyle}>{countryTitle}</h1>
       </FitText>
@@ -334,7 +334,7 @@ const QuestionCard = memo(function QuestionCard({
       <div style={heartsSlotStyle}>
         <Hearts hearts={hearts} />
       </div>
-    </Card>
+    </PlainCard>
   );
 });
 

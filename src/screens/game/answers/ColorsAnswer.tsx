@@ -5,7 +5,6 @@
 // on an opaque white disc, so that a dimmed marker pales towards white and keeps its hue
 // instead of mixing with the teal page.
 
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import { FitText } from '../FitText';
 import { FADE_MS, verdictColour } from '../look';
@@ -13,6 +12,7 @@ import { assetUrl } from '../../../platform/assets';
 import { VerdictBadge } from './Verdict';
 import { COLORS } from '../../../domain/catalogue/vocabulary';
 import { markerPicture } from '../../../domain/game/kinds/colors';
+import { OptionButton } from './OptionButton';
 
 /** Opacity of a marker that is not chosen. */
 export const DIMMED_MARKER_OPACITY = 0.5;
@@ -103,8 +103,7 @@ export function ColorsAnswer(props: ColorsAnswerProps) {
             const right = props.isFlagColor(color);
             return (
               <span key={color} style={{ position: 'relative', display: 'inline-block' }}>
-                <ButtonBase
-                  disableRipple
+                <OptionButton
                   aria-label={color}
                   aria-pressed={isChosen}
                   disabled={answered}
@@ -125,7 +124,7 @@ export function ColorsAnswer(props: ColorsAnswerProps) {
                       }}
                     />
                   </span>
-                </ButtonBase>
+                </OptionButton>
                 {marked && <VerdictBadge right={right} size={22} />}
               </span>
             );

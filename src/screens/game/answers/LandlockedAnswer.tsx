@@ -1,11 +1,11 @@
 // The landlocked question's answer area: two square cards, "Landlocked" at the left and
 // "Coastal" at the right. The chosen card turns green or red with a white label.
 
-import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { ACCENT_TEXT, labelText, verdictColour } from '../look';
 import { VerdictBadge } from './Verdict';
 import { COASTAL, LANDLOCKED } from '../../../domain/game/kinds/landlocked';
+import { OptionButton } from './OptionButton';
 
 export interface LandlockedAnswerProps {
   /** "Landlocked", "Coastal", or empty while none is chosen. */
@@ -35,8 +35,7 @@ export function LandlockedAnswer({ selected, landlocked, onChoose }: LandlockedA
               background: isChosen ? verdictColour(right) : '#FFFFFF',
             }}
           >
-            <ButtonBase
-              disableRipple
+            <OptionButton
               disabled={selected !== ''}
               onClick={() => onChoose(label)}
               style={{
@@ -47,7 +46,7 @@ export function LandlockedAnswer({ selected, landlocked, onChoose }: LandlockedA
               }}
             >
               {label}
-            </ButtonBase>
+            </OptionButton>
             {isChosen && <VerdictBadge right={right} />}
           </Card>
         );

@@ -2,10 +2,10 @@
 // tap chooses or unchooses an outline (dimmed while unchosen); once checked, the chosen ones
 // turn green or red and carry a right/wrong badge. Outlines hidden by the hint take no room.
 
-import ButtonBase from '@mui/material/ButtonBase';
 import { FADE_MS, verdictColour } from '../look';
 import { OptionPicture } from '../../../ui/OptionPicture';
 import { VerdictBadge } from './Verdict';
+import { OptionButton } from './OptionButton';
 
 export interface NeighborsAnswerProps {
   pictures: readonly string[];
@@ -42,8 +42,7 @@ export function NeighborsAnswer(props: NeighborsAnswerProps) {
         const right = isNeighbor[i] === true;
         return (
           <div key={i} style={{ position: 'relative', flex: '0 0 auto', height: 200 }}>
-            <ButtonBase
-              disableRipple
+            <OptionButton
               aria-label={props.optionLabels[i] ?? `Option ${i + 1}`}
               aria-pressed={isChosen}
               disabled={answered}
@@ -61,7 +60,7 @@ export function NeighborsAnswer(props: NeighborsAnswerProps) {
                 src={picture}
                 style={{ display: 'block', width: 200, height: 200, objectFit: 'contain' }}
               />
-            </ButtonBase>
+            </OptionButton>
             {marked && <VerdictBadge right={right} />}
           </div>
         );

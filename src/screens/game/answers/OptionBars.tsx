@@ -3,11 +3,11 @@
 // hidden by the hint fade out but keep their places. Each bar renders again only when its own
 // look changes.
 
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import { ACCENT_TEXT, FADE_MS, labelText, verdictColour } from '../look';
 import { VerdictBadge } from './Verdict';
+import { OptionButton } from './OptionButton';
 
 export interface OptionBarsProps {
   options: readonly string[];
@@ -105,15 +105,14 @@ const OptionBar = memo(function OptionBar({
         : barStyles.wrong;
   return (
     <div style={look}>
-      <ButtonBase
-        disableRipple
+      <OptionButton
         aria-hidden={isHidden || undefined}
         disabled={!enabled}
         onClick={() => onChoose(position)}
         style={verdict === undefined ? plainLabelStyle : chosenLabelStyle}
       >
         {option}
-      </ButtonBase>
+      </OptionButton>
       {verdict !== undefined && <VerdictBadge right={verdict} size={26} />}
     </div>
   );

@@ -4,13 +4,13 @@
 // cells hidden by the hint fade out but keep their places. Each cell renders again only when
 // its own look changes.
 
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import { FADE_MS, verdictColour } from '../look';
 import { OptionPicture } from '../../../ui/OptionPicture';
 import { useFittedGrid } from './pictureGridLayout';
 import { VerdictBadge } from './Verdict';
+import { OptionButton } from './OptionButton';
 
 export interface PictureGridAnswerProps {
   /** Picture URL of each option, in display order. */
@@ -130,8 +130,7 @@ const PictureCell = memo(function PictureCell({
 }) {
   return (
     <div style={isHidden ? cellStyles.hidden : cellStyles.shown}>
-      <ButtonBase
-        disableRipple
+      <OptionButton
         aria-label={label}
         aria-hidden={isHidden || undefined}
         disabled={!enabled}
@@ -145,7 +144,7 @@ const PictureCell = memo(function PictureCell({
         }
       >
         <OptionPicture src={picture} style={rounded ? roundedPictureStyle : pictureStyle} />
-      </ButtonBase>
+      </OptionButton>
       {verdict !== undefined && <VerdictBadge right={verdict} />}
     </div>
   );

@@ -2,7 +2,6 @@
 // more) and below it a strip of person icons, full up to the chosen one. While a hint is in
 // force only its three icons are shown.
 
-import ButtonBase from '@mui/material/ButtonBase';
 import { FitText } from '../FitText';
 import { AddIcon, RemoveIcon } from '../icons';
 import { ACCENT_TEXT, labelText, verdictColour } from '../look';
@@ -10,6 +9,7 @@ import { assetUrl } from '../../../platform/assets';
 import { PERSON_EMPTY_PICTURE, PERSON_FULL_PICTURE } from '../../../domain/game/kinds/population';
 import { RoundIconButton } from './RoundIconButton';
 import { VerdictBadge } from './Verdict';
+import { OptionButton } from './OptionButton';
 
 export interface PopulationAnswerProps {
   iconCount: number;
@@ -46,8 +46,7 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
           <RemoveIcon size={40} colour={ACCENT_TEXT} />
         </RoundIconButton>
         <span style={{ position: 'relative', display: 'inline-flex' }}>
-          <ButtonBase
-            disableRipple
+          <OptionButton
             aria-label={`Submit ${props.valueText}`}
             disabled={answered}
             onClick={props.onSubmit}
@@ -65,7 +64,7 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
             >
               {props.valueText}
             </FitText>
-          </ButtonBase>
+          </OptionButton>
           {answered && <VerdictBadge right={correct} size={26} />}
         </span>
         <RoundIconButton label="More" enabled={props.plusEnabled} onClick={props.onPlus}>
@@ -78,8 +77,7 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
         style={{ display: 'flex', marginTop: 30, overflowX: 'auto', overflowY: 'hidden' }}
       >
         {icons.map((i) => (
-          <ButtonBase
-            disableRipple
+          <OptionButton
             key={i}
             aria-label={`${i + 1} ${i === 0 ? 'icon' : 'icons'}`}
             aria-pressed={i <= selected}
@@ -93,7 +91,7 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
               draggable={false}
               style={{ display: 'block', height: 100, width: 100, objectFit: 'contain' }}
             />
-          </ButtonBase>
+          </OptionButton>
         ))}
       </div>
     </div>

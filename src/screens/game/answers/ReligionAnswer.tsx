@@ -1,8 +1,11 @@
 // The religion question's answer area: a card holding a sideways looping wheel of religions,
 // each with its picture. A tap on the wheel (or Enter) submits the religion at its centre; once
-// answered the card turns green or red and the wheel stands still.
+// answered the card turns green or red and the wheel stands still. The area keeps the selected
+// position itself (it starts from the game's and follows the wheel), so that turning the wheel
+// renders only this card, not the page.
 
 import Card from '@mui/material/Card';
+import { useState } from 'react';
 import { LoopingWheel } from '../../../ui/wheel/LoopingWheel';
 import { ACCENT_TEXT, verdictColour } from '../look';
 import { assetUrl } from '../../../platform/assets';
@@ -11,7 +14,7 @@ import { VerdictBadge } from './Verdict';
 
 export interface ReligionAnswerProps {
   offered: readonly string[];
-  /** Position among the offered religions of the one at the wheel's centre. */
+  /** Position among the offered religions of the one at the wheel's centre, as the area opens. */
   selected: number;
   answered: boolean;
   right: boolean;
@@ -21,12 +24,17 @@ export interface ReligionAnswerProps {
 
 export function ReligionAnswer({
   offered,
-  selected,
+  selected: initialSelected,
   answered,
   right,
   onSelect,
   onSubmit,
 }: ReligionAnswerProps) {
+  const [selected, setSelected] = useState(initialSelected);
+  const select = (position: number) => {
+    setSelected(position);
+    onSelect(position);
+  };
   const items = offered.map((religion, i) => (
     <div
       key={religion}
@@ -67,7 +75,7 @@ export function ReligionAnswer({
           orientation="horizontal"
           label="Religion"
           frozen={answered}
-          onSelectedChange={onSelect}
+          onSelectedChange={select}
           onTap={onSubmit}
         />
         {answered && <VerdictBadge right={right} />}

@@ -1,7 +1,7 @@
 // A white circle 50 across holding an icon button: minus, plus and the check mark.
 
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { OptionButton } from './OptionButton';
 
 export function RoundIconButton({
   label,
@@ -15,8 +15,7 @@ export function RoundIconButton({
   children: ReactNode;
 }) {
   return (
-    <ButtonBase
-      disableRipple
+    <OptionButton
       aria-label={label}
       disabled={!enabled}
       onClick={onClick}
@@ -30,6 +29,6 @@ export function RoundIconButton({
       }}
     >
       {children}
-    </ButtonBase>
+    </OptionButton>
   );
 }

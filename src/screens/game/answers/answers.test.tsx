@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { ColorsAnswer } from './ColorsAnswer';
 import { IsoAnswer } from './IsoAnswer';
@@ -9,6 +9,7 @@ import { PictureGridAnswer } from './PictureGridAnswer';
 import { PopulationAnswer } from './PopulationAnswer';
 import { ReligionAnswer } from './ReligionAnswer';
 import { ACCENT_TEXT as ACCENT } from '../../../ui/theme';
+import { KEY_STEP_MS } from '../../../ui/wheel/LoopingWheel';
 
 const GREEN = 'rgb(76, 175, 80)';
 const RED = 'rgb(244, 67, 54)';
@@ -420,6 +421,34 @@ describe('religion wheel card', () => {
     expect(onSubmit).toHaveBeenCalledTimes(answered ? 0 : 1);
     const label = within(wheel).getAllByText('Christianity')[0] as HTMLElement;
     expect(label.style.color).toBe(answered ? WHITE : ACCENT);
+  });
+
+  test('turning the wheel moves the highlight to the centred religion and reports it', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const onSelect = vi.fn();
+      render(
+        <ReligionAnswer
+          offered={religions}
+          selected={0}
+          answered={false}
+          right={false}
+          onSelect={onSelect}
+          onSubmit={() => {}}
+        />,
+      );
+      const wheel = screen.getByRole('spinbutton', { name: 'Religion' });
+      fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+      act(() => void vi.advanceTimersByTime(KEY_STEP_MS * 2));
+      expect(wheel).toHaveAttribute('aria-valuetext', 'Islam');
+      expect(onSelect).toHaveBeenLastCalledWith(1);
+      const colour = (name: string) =>
+        (within(wheel).getAllByText(name)[0] as HTMLElement).style.color;
+      expect(colour('Islam')).toBe(ACCENT);
+      expect(colour('Christianity')).toBe('rgb(0, 0, 0)');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,7 +1,8 @@
 // The picture options fitted to the space left below the question card: square cells in two
 // columns (two rows of two), or in one row where that gives bigger cells (a phone held
-// sideways), each as big as the space allows. The grid is sized on the page directly, in a
-// layout effect and on every resize of its space, so a resize costs no render.
+// sideways), each as big as the space allows. The grid is sized on the page directly at every
+// size report of its space (the first comes after the frame's layout, before its paint), so
+// neither showing the grid nor a resize costs a render or a forced layout.
 
 import { useLayoutEffect, useRef } from 'react';
 
@@ -42,8 +43,10 @@ export function useFittedGrid<Space extends HTMLElement, Grid extends HTMLElemen
       inner.style.gridTemplateColumns = `repeat(${columns}, ${cell}px)`;
       inner.style.width = `${columns * cell}px`;
     };
-    refit();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      refit();
+      return;
+    }
     const observer = new ResizeObserver(refit);
     observer.observe(outer);
     return () => observer.disconnect();

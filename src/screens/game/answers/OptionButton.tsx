@@ -1,0 +1,48 @@
+// The answer areas' buttons: the toolkit's button base without a ripple, drawn as a plain button
+// with one static style sheet. An answer area holds up to a dozen of them and an answer changes
+// them all at once (none takes a tap while it is shown), so each is kept to a plain element
+// that costs little to draw and to update; they look and behave the same.
+
+import type { ButtonHTMLAttributes } from 'react';
+import { cssRule } from '../../../ui/cssText';
+
+const SHEET = 'velmora-option-buttons';
+const BUTTON = 'velmora-option-button';
+
+const sheet = [
+  cssRule(`.${BUTTON}`, {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'relative',
+    boxSizing: 'border-box',
+    WebkitTapHighlightColor: 'transparent',
+    backgroundColor: 'transparent',
+    outline: 0,
+    border: 0,
+    margin: 0,
+    borderRadius: 0,
+    padding: 0,
+    cursor: 'pointer',
+    userSelect: 'none',
+    verticalAlign: 'middle',
+    appearance: 'none',
+    textDecoration: 'none',
+    color: 'inherit',
+  }),
+  cssRule(`.${BUTTON}:disabled`, { pointerEvents: 'none', cursor: 'default' }),
+  `@media print{${cssRule(`.${BUTTON}`, { printColorAdjust: 'exact' })}}`,
+].join('');
+
+export function OptionButton(
+  props: Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'className'>,
+) {
+  return (
+    <>
+      <style href={SHEET} precedence="default">
+        {sheet}
+      </style>
+      <button type="button" className={BUTTON} {...props} />
+    </>
+  );
+}
