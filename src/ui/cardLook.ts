@@ -20,6 +20,13 @@ export const COLLAPSED_CARD = 'velmora-country-card';
 /** A collapsed country card whose layout and painting the browser skips while off screen. */
 export const FAR_CARD = 'velmora-country-card-far';
 
+/** A continent's entry on the Countries page: its card, its completion stars and its count. */
+export const CONTINENT_SLOT = 'velmora-continent';
+/** The count of a continent's stars, at the top right of its card. */
+export const CONTINENT_COUNT = 'velmora-continent-count';
+/** How long a continent card takes to brighten or dim. */
+export const OPACITY_CHANGE_MS = 500;
+
 /** The title block's inset on every side. */
 export const TITLE_INSET = 10;
 
@@ -99,4 +106,24 @@ export const cardSheet = [
   cssRule(`.${COLLAPSED_CARD}>button`, { display: 'flex', width: '100%', height: 100 }),
   // Off screen, the browser skips its layout and painting altogether.
   cssRule(`.${FAR_CARD}`, { contentVisibility: 'auto', containIntrinsicHeight: 100 }),
+  cssRule(`.${CONTINENT_SLOT}`, { position: 'relative', height: 115 }),
+  cssRule(`.${CONTINENT_SLOT}>.${CARD}`, { transition: `opacity ${OPACITY_CHANGE_MS}ms` }),
+  // The name keeps the accent colour also while the button is disabled.
+  cssRule(`.${CONTINENT_SLOT}>.${CARD}>button`, {
+    width: '100%',
+    height: 100,
+    fontSize: 30,
+    lineHeight: 1.2,
+    color: ACCENT_TEXT,
+  }),
+  cssRule(`.${CONTINENT_COUNT}`, {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 5,
+    pointerEvents: 'none',
+  }),
+  cssRule(`.${CONTINENT_COUNT}>span`, { color: ACCENT_TEXT, fontSize: 16 }),
 ].join('');

@@ -12,6 +12,7 @@ import { AdManager } from '../../platform/ads/AdManager';
 import { Backdrop } from '../../ui/Backdrop';
 import { PageBackPill } from '../../ui/BackPill';
 import { continentBackground } from '../../ui/backgrounds';
+import { CONTINENT_COUNT, CONTINENT_SLOT } from '../../ui/cardLook';
 import { COUNTRY_CARD_SLOT, CountryCard, CountryCardStandIn } from '../../ui/CountryCard';
 import { PlainCard, PlainTextButton } from '../../ui/PlainCard';
 import { ListEntry, ScrollList } from '../../ui/ScrollList';
@@ -21,7 +22,6 @@ import { lazyPage } from '../../ui/navigation/lazyPage';
 import { useSeams } from '../../ui/seams';
 import { WindowedList } from '../../ui/WindowedList';
 import { whenIdle } from '../../ui/whenIdle';
-import { ACCENT_TEXT } from '../../ui/theme';
 import { DragHandle } from './DragHandle';
 import { expandedListAfterDrag, expandedListAfterStep, handleStep } from './expandedList';
 import type { ExpandedList } from './expandedList';
@@ -42,15 +42,6 @@ const AD_LOAD_TIMEOUT_MS = 500;
 
 /** Opacity of a continent card without any star. */
 export const DIMMED_OPACITY = 0.6;
-export const OPACITY_CHANGE_MS = 500;
-
-const continentButtonStyle = {
-  width: '100%',
-  height: 100,
-  fontSize: 30,
-  lineHeight: 1.2,
-  color: ACCENT_TEXT,
-} as const;
 
 function ContinentCard(props: { continent: string; onOpen: () => void }) {
   const { continent } = props;
@@ -62,34 +53,15 @@ function ContinentCard(props: { continent: string; onOpen: () => void }) {
     CountriesList.isContinentEasySolved(continent),
   );
   return (
-    <section aria-label={continent} style={{ position: 'relative', height: 115 }}>
-      <PlainCard
-        style={{
-          opacity: solved === 0 ? DIMMED_OPACITY : 1,
-          transition: `opacity ${OPACITY_CHANGE_MS}ms`,
-        }}
-      >
-        <PlainTextButton
-          disabled={solved === 0}
-          onClick={props.onOpen}
-          style={continentButtonStyle}
-        >
+    <section aria-label={continent} className={CONTINENT_SLOT}>
+      <PlainCard style={{ opacity: solved === 0 ? DIMMED_OPACITY : 1 }}>
+        <PlainTextButton disabled={solved === 0} onClick={props.onOpen}>
           {continent}
         </PlainTextButton>
       </PlainCard>
       <CardStarRow count={stars} />
-      <div
-        style={{
-          position: 'absolute',
-          top: 10,
-          right: 10,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 5,
-          pointerEvents: 'none',
-        }}
-      >
-        <span style={{ color: ACCENT_TEXT, fontSize: 16 }}>
+      <div className={CONTINENT_COUNT}>
+        <span>
           {solved} / {total}
         </span>
         <Star size={20} />

@@ -29,6 +29,8 @@ import { isMotionReduced } from '../settings/playerSettings';
 
 export const PAGE_ENTER_MS = 220;
 export const PAGE_REVEAL_MS = 150;
+/** One frame of a 60 Hz screen. */
+const FRAME_MS = 1000 / 60;
 
 interface PageContextValue {
   readonly controller: StackController;
@@ -132,6 +134,9 @@ function PageFrame(props: {
         ],
         PAGE_ENTER_MS,
       );
+      // The slide's first frame would show the page fully transparent: it starts one frame in,
+      // so the frame that first paints the page already shows it.
+      if (enter) enter.currentTime = FRAME_MS;
       const covered = () => onCovering(entry.key);
       if (enter) enter.finished.then(covered, covered);
       else covered();
