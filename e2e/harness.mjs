@@ -116,8 +116,10 @@ export async function openApp(browser, url, { viewport = PHONE, throttle = 0 } =
 }
 
 /**
- * Waits until the app's code runs the page. The home page is drawn into index.html and shows
- * before that; a test that changes what the app reads at its start waits for this first.
+ * Waits until the app's code runs the page and taps reach it directly: the home page is drawn
+ * into index.html and shows before that, and its start script holds taps until the app has
+ * read the catalogue and the progress. A test that changes what the app reads at its start
+ * waits for this first.
  */
 export async function appStarted(page) {
   await page.waitForFunction(() => globalThis.velmoraStart?.started === true, undefined, {
