@@ -283,9 +283,13 @@ function prerenderHome(): Plugin {
           configFile: false,
           logLevel: 'error',
         });
-        // React puts its picture preloads ahead of the page; they belong in the head.
+        // React puts its picture preloads and the style sheets that it hoists (`<style href
+        // precedence>`) ahead of the page; they belong in the head, where React looks for them.
         const markup = module.renderHomePage();
-        const hints = markup.match(/^(?:<link [^>]*\/>)*/)?.[0] ?? '';
+        const hints =
+          markup.match(
+            /^(?:<link [^>]*\/>|<style data-precedence="[^"]*"[^>]*>[^<]*<\/style>)*/,
+          )?.[0] ?? '';
         const { page, head } = hoistStyleRules(markup.slice(hints.length));
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry?.[1] || !html.includes('<div id="root"></div>')) {

@@ -104,7 +104,7 @@ test('a tap on "Play" while the catalogue is still on its way opens the Countrie
     ),
   );
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
-  // Well within the longest wait of a held tap (1 s after the home page is up).
+  // Well within the longest wait of a held tap (2 s after the home page is up).
   await page.waitForTimeout(150);
   assert.equal(await page.getByRole('list', { name: 'Continents' }).count(), 0);
   release();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { HomeScreen } from './HomeScreen';
@@ -18,7 +18,8 @@ describe('home page', () => {
   test('the contact card opens the contact page, whose back arrow returns to the home page', async () => {
     const user = userEvent.setup();
     render(<HomeScreen />);
-    await user.click(screen.getByRole('button', { name: 'Suggestion' }));
+    // The page's code arrives after the tap: the awaited act lets React draw it then.
+    await act(() => user.click(screen.getByRole('button', { name: 'Suggestion' })));
     expect(await screen.findByRole('heading', { name: 'Suggestion' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Back' }));

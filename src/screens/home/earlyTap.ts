@@ -15,8 +15,8 @@ declare global {
   }
 }
 
-/** The longest a held tap waits for the app to be ready. */
-export const EARLY_TAP_WAIT_MS = 1000;
+/** The longest a held tap waits for the app to be ready: a slow storage or catalogue holds it no longer. */
+export const EARLY_TAP_WAIT_MS = 2000;
 
 /**
  * Called once the home page is live: when `ready` settles, or after the longest wait, the hold
