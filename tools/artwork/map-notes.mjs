@@ -54,10 +54,12 @@ ponds below 6% of their island are filled, since Natural Earth draws none.
 That land was cut into the map tiles of zoom level 14 and joined again, and where two pieces
 do not quite meet a border leaves its line, runs along a tile edge and comes back: needles and
 notches of 100 m to 1 km, all along Liechtenstein's Rhine border, around Lake Kivu and in the
-Dutch and Danish coasts. A tile edge is never a border, so such a detour is cut
+Dutch and Danish coasts, and a comb of teeth a tile wide along Burundi's shore of Lake
+Tanganyika. A tile edge is never a border, so such a detour is cut
 (\`tools/artwork/tile-seams.mjs\`) where it strays at most ${metres(DETOUR_REACH_M)} from the
 straight line that replaces it and the sliver between them is at most ${metres(DETOUR_WIDTH_M)}
-wide on average; a piece that lies wholly on tile edges is dropped. Where a seam lost land
+wide on average; a piece that lies wholly on tile edges is dropped, and a narrow islet that
+a seam cuts stays as it is. Where a seam lost land
 outright, a patch joins it again (\`FINE_DATA_PATCHES\` in \`tools/artwork/outlines.mjs\`):
 ${patches}.
 

@@ -145,6 +145,18 @@ describe('tile seams of the OpenStreetMap data', () => {
     expect(withoutTileSeams(block)).toEqual(block);
   });
 
+  it('a narrow islet cut by a tile edge stays as it is', () => {
+    // 40 m by 330 m, its west and south shores on tile edges.
+    const islet = [
+      [lon, lat],
+      [lon, lat + 0.003],
+      [lon + 0.0005, lat + 0.003],
+      [lon + 0.0005, lat],
+      [lon, lat],
+    ];
+    expect(withoutTileSeams(islet)).toEqual(islet);
+  });
+
   it('a ring whose every vertex ends an edge along a tile edge is dropped', () => {
     const sliver = [
       [lon, lat],

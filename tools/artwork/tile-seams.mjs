@@ -15,7 +15,7 @@ const ON_LINE = 6e-6;
 // A detour is cut when it strays at most this far from the straight line
 // that replaces it, and the sliver between the two is at most this wide on
 // average (twice its area over its perimeter), in metres.
-export const DETOUR_REACH_M = 1500;
+export const DETOUR_REACH_M = 6000;
 export const DETOUR_WIDTH_M = 150;
 
 const column = (lon) => Math.round(((lon + 180) / 360) * TILES);
@@ -72,7 +72,8 @@ function isThinDetour(points) {
  * A closed GeoJSON ring without its thin detours along tile edges: the
  * vertices of every edge that lies on a tile edge, when together with their
  * neighbours they enclose a sliver (see DETOUR_WIDTH_M). Undefined when the
- * ring lies wholly on tile edges or fewer than three vertices are left.
+ * ring lies wholly on tile edges; the ring as it is when its detours are all
+ * but the whole of it (a narrow islet cut by a seam).
  */
 export function withoutTileSeams(ring) {
   const open = ring.slice(0, -1);
@@ -95,5 +96,5 @@ export function withoutTileSeams(ring) {
     }
   }
   const kept = open.filter((_, i) => !dropped[i]);
-  return kept.length >= 3 ? [...kept, kept[0]] : undefined;
+  return kept.length >= 3 ? [...kept, kept[0]] : ring;
 }
