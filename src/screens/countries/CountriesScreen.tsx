@@ -28,14 +28,18 @@ import type { ExpandedList } from './expandedList';
 import { prefetchGameScreen } from './gamePage';
 import { useGameStart } from '../facts/gameStart';
 
-const SolvedCountriesScreen = lazyPage(() =>
+const solvedPage = lazyPage(() =>
   import('../solved/SolvedCountriesScreen').then((m) => m.SolvedCountriesScreen),
-).Page;
+);
+const SolvedCountriesScreen = solvedPage.Page;
 
 /** Country cards drawn in full before the list has been measured. */
 export const FIRST_CARDS = 6;
 
-/** The game's code is fetched once the page is idle, or this long after it opened. */
+/**
+ * The code of the game and of the solved countries is fetched once the page is idle, or this
+ * long after it opened.
+ */
 const PREFETCH_TIMEOUT_MS = 1000;
 /** The interstitial advertisement starts loading once the page is idle, or this long after. */
 const AD_LOAD_TIMEOUT_MS = 500;
@@ -88,6 +92,8 @@ export function CountriesScreen() {
   // Both wait until the page has been drawn: the tap that opens the page draws it first.
   useEffect(() => whenIdle(() => AdManager.loadInterstitialAd(), AD_LOAD_TIMEOUT_MS), []);
   useEffect(() => whenIdle(prefetchGameScreen, PREFETCH_TIMEOUT_MS), []);
+  // A continent card with stars opens its solved countries in the tap's own pass.
+  useEffect(() => whenIdle(() => void solvedPage.preload(), PREFETCH_TIMEOUT_MS), []);
 
   // A picker may run its action 2 s after the tap; the selection of that moment counts.
   const { openGame, prepareGame } = useGameStart(rebuild);
