@@ -15,7 +15,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ensureChromium } from '../e2e/chromium.mjs';
-import { answer, openGame, questionText } from '../e2e/gamePlay.mjs';
+import { answer, countryFacts, openGame, questionText } from '../e2e/gamePlay.mjs';
 import { PHONE, distDir, launch, root, serveBuild } from '../e2e/harness.mjs';
 
 const args = process.argv.slice(2);
@@ -162,17 +162,36 @@ async function droppedFrames(page, ms, action) {
   return dropped;
 }
 
-/** A quick drag upwards on `wheel`; the glide that follows is what is watched. */
-async function fling(page, wheel) {
+/**
+ * A quick drag along `wheel` (upwards, or leftwards on a sideways wheel); the glide that follows
+ * is what is watched. A drag across a wheel would be a tap, which submits.
+ */
+async function fling(page, wheel, sideways = false) {
   const box = await wheel.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  const [dx, dy] = sideways ? [60, 0] : [0, 40];
   return droppedFrames(page, FLING_MS, async () => {
-    await page.mouse.move(x, y + 40);
+    await page.mouse.move(x + dx, y + dy);
     await page.mouse.down();
-    await page.mouse.move(x, y - 40, { steps: 4 });
+    await page.mouse.move(x - dx, y - dy, { steps: 4 });
     await page.mouse.up();
   });
+}
+
+/**
+ * Answers the open question right. The capital and language bars are tapped by their text: a
+ * tap retried by the driver then never lands on the next question's bar in the same place.
+ */
+async function answerRight(page, text) {
+  const country = countryFacts(TITLE);
+  const bar =
+    text === 'Capital' ? country.capital : /language/i.test(text) ? country.languages[0] : null;
+  if (bar === null) return answer(page, TITLE, true);
+  return page
+    .getByRole('group', { name: 'Options' })
+    .getByRole('button', { name: bar, exact: true })
+    .click();
 }
 
 async function newPage(browser) {
@@ -219,7 +238,11 @@ async function measureApp(browser, url) {
   while ((await inGame.count()) > 0) {
     const text = await questionText(page);
     if (text === 'Major Religion') {
-      result.religionFling = await fling(page, page.getByRole('spinbutton', { name: 'Religion' }));
+      result.religionFling = await fling(
+        page,
+        page.getByRole('spinbutton', { name: 'Religion' }),
+        true,
+      );
     }
     if (text === 'ISO Code') {
       result.letterFling = await fling(
@@ -238,7 +261,7 @@ async function measureApp(browser, url) {
       });
       await page.getByRole('dialog', { name: 'Hints' }).waitFor({ state: 'detached' });
     }
-    await answer(page, TITLE, true);
+    await answerRight(page, text);
     // The next question, or the Countries page after the win.
     await page.waitForFunction(
       (previous) => document.querySelector('h2')?.textContent !== previous,
