@@ -71,7 +71,8 @@ export function useFitToBox<Box extends HTMLElement, Content extends HTMLElement
         inner.style.transform = scale < 1 ? `scale(${scale})` : '';
       };
     };
-    if (!deferred) refit()();
+    // Without an observer to report the sizes, a deferred text is fitted at once too.
+    if (!deferred || typeof ResizeObserver === 'undefined') refit()();
     return observe([outer, inner], refit);
   }, [key, inset, deferred]);
   return { box, content };
