@@ -15,8 +15,8 @@ import { whenIdle } from './whenIdle';
 
 /** Entries drawn in full beyond each end of the visible part. */
 const OVERSCAN = 1;
-/** Stand-ins added per idle moment. */
-const STAND_IN_BATCH = 40;
+/** Stand-ins added per idle moment: few enough that adding them is no long task. */
+const STAND_IN_BATCH = 20;
 
 export interface WindowedListProps {
   label: string;
