@@ -50,17 +50,12 @@ export function openingPictures(opening: GameOpening): string[] {
   return [...opening.pictures, HINT_PICTURE, HEART_PICTURE].map(assetUrl);
 }
 
-/** Starts fetching and decoding; returns a cleanup that lets go of the pending pictures. */
+/**
+ * Starts fetching and decoding; returns a cleanup that lets go of the pending pictures. Decoded
+ * ahead, the backdrop that the first right answer shows costs its frame no decoding.
+ */
 export function preloadGamePictures(country: Country, mode: GameMode): () => void {
-  const images = gamePictures(country, mode).map((url) => {
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = url;
-    return image;
-  });
-  return () => {
-    images.length = 0;
-  };
+  return decodePictures(gamePictures(country, mode));
 }
 
 /**

@@ -1,8 +1,8 @@
 // The religion question's answer area: a card holding a sideways looping wheel of religions,
 // each with its picture. A tap on the wheel (or Enter) submits the religion at its centre; once
-// answered the card turns green or red and the wheel stands still. The area keeps the selected
-// position itself (it starts from the game's and follows the wheel), so that turning the wheel
-// renders only this card, not the page.
+// answered the card turns green or red and the wheel stands still. The wheel keeps the selected
+// position itself (it starts from the game's and follows the turning), so that turning it
+// renders only the wheel, not the card or the page.
 
 import Card from '@mui/material/Card';
 import { useState } from 'react';
@@ -24,12 +24,44 @@ export interface ReligionAnswerProps {
 
 export function ReligionAnswer({
   offered,
-  selected: initialSelected,
+  selected,
   answered,
   right,
   onSelect,
   onSubmit,
 }: ReligionAnswerProps) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
+      <Card
+        style={{
+          position: 'relative',
+          borderRadius: 15,
+          background: answered ? verdictColour(right) : '#FFFFFF',
+        }}
+      >
+        <ReligionWheel
+          offered={offered}
+          initialSelected={selected}
+          answered={answered}
+          onSelect={onSelect}
+          onSubmit={onSubmit}
+        />
+        {answered && <VerdictBadge right={right} />}
+      </Card>
+    </div>
+  );
+}
+
+/** The wheel and its items; it alone renders again as the wheel turns. */
+function ReligionWheel({
+  offered,
+  initialSelected,
+  answered,
+  onSelect,
+  onSubmit,
+}: Pick<ReligionAnswerProps, 'offered' | 'answered' | 'onSelect' | 'onSubmit'> & {
+  initialSelected: number;
+}) {
   const [selected, setSelected] = useState(initialSelected);
   const select = (position: number) => {
     setSelected(position);
@@ -58,28 +90,17 @@ export function ReligionAnswer({
     </div>
   ));
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-      <Card
-        style={{
-          position: 'relative',
-          borderRadius: 15,
-          background: answered ? verdictColour(right) : '#FFFFFF',
-        }}
-      >
-        <LoopingWheel
-          items={items}
-          itemLabel={(i) => offered[i] ?? ''}
-          itemExtent={120}
-          width={240}
-          height={120}
-          orientation="horizontal"
-          label="Religion"
-          frozen={answered}
-          onSelectedChange={select}
-          onTap={onSubmit}
-        />
-        {answered && <VerdictBadge right={right} />}
-      </Card>
-    </div>
+    <LoopingWheel
+      items={items}
+      itemLabel={(i) => offered[i] ?? ''}
+      itemExtent={120}
+      width={240}
+      height={120}
+      orientation="horizontal"
+      label="Religion"
+      frozen={answered}
+      onSelectedChange={select}
+      onTap={onSubmit}
+    />
   );
 }
