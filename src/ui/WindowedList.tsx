@@ -24,6 +24,8 @@ export interface WindowedListProps {
   /** The height of every entry, in logical pixels (the gap between entries not included). */
   entryHeight: number;
   initialCount: number;
+  /** Entries added per idle moment (fewer for heavier entries). */
+  batch?: number;
   entryKey: (index: number) => string;
   renderEntry: (index: number, near: boolean) => ReactNode;
 }
@@ -49,6 +51,7 @@ export function nearRange(
 
 export function WindowedList(props: WindowedListProps) {
   const { count, entryHeight, initialCount, entryKey, renderEntry } = props;
+  const batch = props.batch ?? STAND_IN_BATCH;
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<Range>({ first: 0, end: initialCount });
@@ -56,8 +59,8 @@ export function WindowedList(props: WindowedListProps) {
   const [filled, setFilled] = useState(initialCount);
   useEffect(() => {
     if (filled >= count) return;
-    return whenIdle(() => setFilled((n) => n + STAND_IN_BATCH), 200);
-  }, [filled, count]);
+    return whenIdle(() => setFilled((n) => n + batch), 200);
+  }, [filled, count, batch]);
 
   const measure = useCallback(() => {
     const area = scroller.current;

@@ -24,6 +24,8 @@ import { useGameStart } from '../facts/gameStart';
 const ENTRY_HEIGHT = 115;
 /** Entries drawn with the page's first frame: a tall phone's screenful and one more. */
 const FIRST_ENTRIES = 7;
+/** Entries added per idle moment: each holds a card, its stars and its atlas pill. */
+const ENTRY_BATCH = 8;
 
 function countryStars(title: string): number {
   const country = CountriesList.getCountryByTitle(title);
@@ -112,6 +114,7 @@ export function SolvedCountriesScreen(props: { continent: string }) {
           count={solvedCountries.length}
           entryHeight={ENTRY_HEIGHT}
           initialCount={FIRST_ENTRIES}
+          batch={ENTRY_BATCH}
           entryKey={(index) => solvedCountries[index]?.title ?? String(index)}
           // Every entry is drawn in full; the list adds those beyond the first screenful
           // while the page is idle.
