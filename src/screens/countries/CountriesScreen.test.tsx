@@ -75,10 +75,12 @@ const listedCountries = () =>
     .getAllByRole('article')
     .map((card) => card.getAttribute('aria-label'));
 
-function continentCard(name: string) {
-  const region = within(screen.getByRole('list', { name: 'Continents' })).getByRole('region', {
-    name,
-  });
+// The continents come a frame after the first cards.
+async function continentCard(name: string) {
+  const region = await within(screen.getByRole('list', { name: 'Continents' })).findByRole(
+    'region',
+    { name },
+  );
   const button = within(region).getByRole('button', { name });
   const stars = within(region).queryByRole('img', { name: /stars?$/ });
   return {
@@ -91,16 +93,16 @@ function continentCard(name: string) {
 }
 
 describe('Countries page', () => {
-  test('lists the unsolved countries in order and the six continents with their stars', () => {
+  test('lists the unsolved countries in order and the six continents with their stars', async () => {
     useCatalogue(catalogue());
     renderPage(<CountriesScreen />);
     expect(listedCountries()).toEqual(['Chad', 'Japan']);
 
-    const africa = continentCard('Africa');
+    const africa = await continentCard('Africa');
     expect([africa.count, africa.stars, africa.opacity]).toEqual(['3 / 9', 'none', '1']);
     expect(africa.button).toBeEnabled();
 
-    const asia = continentCard('Asia');
+    const asia = await continentCard('Asia');
     expect([asia.count, asia.stars, asia.opacity]).toEqual([
       '0 / 3',
       'none',
@@ -108,9 +110,9 @@ describe('Countries page', () => {
     ]);
     expect(asia.button).toBeDisabled();
 
-    expect(continentCard('Oceania').stars).toBe('3 stars');
+    expect((await continentCard('Oceania')).stars).toBe('3 stars');
     // No countries at all: dimmed and disabled, yet complete at every level.
-    const europe = continentCard('Europe');
+    const europe = await continentCard('Europe');
     expect([europe.count, europe.stars]).toEqual(['0 / 0', '3 stars']);
     expect(europe.button).toBeDisabled();
   });
@@ -154,7 +156,7 @@ describe('Countries page', () => {
     await user.click(screen.getByRole('button', { name: 'win' }));
     expect(screen.queryByRole('region', { name: 'game' })).toBeNull();
     expect(listedCountries()).toEqual(['Japan']);
-    expect(continentCard('Africa')).toMatchObject({ count: '5 / 9', stars: '1 star' });
+    expect(await continentCard('Africa')).toMatchObject({ count: '5 / 9', stars: '1 star' });
   });
 
   test('after a lost game the same card is still expanded', async () => {
@@ -222,7 +224,8 @@ describe('Countries page', () => {
     useCatalogue(catalogue());
     const { controller, container } = renderPage(<CountriesScreen />, fixedRandom(0));
     // The page's code loads on this first opening: the act is awaited until it has drawn.
-    await act(() => user.click(continentCard('Africa').button));
+    const africa = await continentCard('Africa');
+    await act(() => user.click(africa.button));
 
     const solved = await screen.findByRole('list', { name: 'Solved in Africa' });
     const entries = () =>
@@ -258,14 +261,14 @@ describe('Countries page', () => {
       controller().back();
     });
     expect(await screen.findByRole('list', { name: 'Continents' })).toBeVisible();
-    expect(continentCard('Africa').count).toBe('4 / 9');
+    expect((await continentCard('Africa')).count).toBe('4 / 9');
   });
 
   test('a solved country opens its atlas; a replay lost there opens "What you missed"', async () => {
     const user = userEvent.setup();
     useCatalogue(catalogue());
     const { controller } = renderPage(<CountriesScreen />, fixedRandom(0));
-    await user.click(continentCard('Africa').button);
+    await user.click((await continentCard('Africa')).button);
     const solved = await screen.findByRole('list', { name: 'Solved in Africa' });
 
     await user.click(within(solved).getByRole('button', { name: 'Atlas of Ghana' }));

@@ -21,6 +21,7 @@ import { usePageStack } from '../../ui/navigation';
 import { lazyPage } from '../../ui/navigation/lazyPage';
 import { useSeams } from '../../ui/seams';
 import { WindowedList } from '../../ui/WindowedList';
+import { useFirstFramePainted } from '../../ui/useFirstFramePainted';
 import { whenIdle } from '../../ui/whenIdle';
 import { DragHandle } from './DragHandle';
 import { expandedListAfterDrag, expandedListAfterStep, handleStep } from './expandedList';
@@ -110,6 +111,8 @@ export function CountriesScreen() {
     [prepareGame],
   );
 
+  // The continents come in the frame after the first cards.
+  const firstFramePainted = useFirstFramePainted();
   const unsolved = CountriesList.countries.filter((country) => !country.isEasySolved);
   const showCountries = expandedList !== 'Continents' && unsolved.length > 0;
   // Once every country is won there is no countries list and no handle to bring the
@@ -165,14 +168,15 @@ export function CountriesScreen() {
         )}
         {showContinents && (
           <ScrollList label="Continents">
-            {CONTINENTS.map((continent) => (
-              <ListEntry key={continent}>
-                <ContinentCard
-                  continent={continent}
-                  onOpen={() => push(<SolvedCountriesScreen continent={continent} />, rebuild)}
-                />
-              </ListEntry>
-            ))}
+            {firstFramePainted &&
+              CONTINENTS.map((continent) => (
+                <ListEntry key={continent}>
+                  <ContinentCard
+                    continent={continent}
+                    onOpen={() => push(<SolvedCountriesScreen continent={continent} />, rebuild)}
+                  />
+                </ListEntry>
+              ))}
           </ScrollList>
         )}
       </main>
