@@ -172,6 +172,38 @@ test('leaving a game with the back button returns to the list where it was scrol
   await context.close();
 });
 
+test('a quick second tap on a difficulty while the game is on its way opens one game', async () => {
+  // On a slow phone the second tap comes while the first one is still being handled.
+  const { page, context } = await openApp(app.browser, app.server.url, { throttle: 4 });
+  // The game's code is held back, so the Countries page stays on screen under the opened page
+  // until the game can draw: the second tap must not reach it.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await context.route(/\/build\/GameScreen-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Play' }).click();
+  const title = 'Afghanistan';
+  const card = countriesList(page).getByRole('article', { name: title, exact: true });
+  await card.getByRole('button', { name: title }).click();
+  const easy = card.getByRole('button', { name: 'Easy', exact: true });
+  const box = await easy.boundingBox();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  release();
+  const gameTitle = page.getByRole('heading', { level: 1, name: title, exact: true });
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await Promise.race([gameTitle.waitFor(), ad.waitFor()]);
+  if (await ad.isVisible()) await ad.getByRole('button', { name: 'Close advertisement' }).click();
+  await gameTitle.waitFor();
+  // One step back is the Countries page again: there was one game, not two.
+  await page.goBack();
+  await easy.waitFor();
+  assert.equal(await gameTitle.count(), 0);
+  await context.close();
+});
 test('the handle gives the page to either list, by the speed of the release', async () => {
   const { page, context } = await openApp(app.browser, app.server.url);
   await page.getByRole('button', { name: 'Play' }).click();

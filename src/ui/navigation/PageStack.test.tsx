@@ -105,9 +105,12 @@ describe('page stack', () => {
     renderStack(<CounterPage name="home" next={() => <Later />} />);
     await user.click(screen.getByRole('button', { name: 'home open' }));
 
-    // Shown, but no longer reachable: a second tap cannot open a second page.
+    // Shown, but no longer reachable: a second tap cannot open a second page, nor can a key
+    // pressed again on the button that still has the focus.
     expect(screen.getByText('home count 0')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'home open' })).toBeNull();
+    expect(document.activeElement).toBe(screen.getByText('home open'));
+    await user.keyboard('{Enter}');
     expect(controller?.depth).toBe(1);
 
     await act(async () => load());

@@ -1,11 +1,12 @@
 // The page stack as React sees it. `PageStackHost` renders every page of a `StackController`
 // at once, full size and on top of each other: only the top page is visible and reachable, the
-// pages beneath stay mounted (hidden, inert) so they keep their state and scroll positions.
-// Pages reach the stack through `usePageStack()` and guard the back action with
-// `useBackHandler`. A pushed page slides in; a page shown again after the one above closed
-// fades back in. Both animations are short and only touch transform and opacity. A pushed page
-// whose code is still loading draws nothing yet: the page beneath stays on screen (inert)
-// until the new page has drawn and slid in over it, so no page change shows an empty frame.
+// pages beneath stay mounted (hidden, and inert from the frame after one covered them) so they
+// keep their state and scroll positions. Pages reach the stack through `usePageStack()` and
+// guard the back action with `useBackHandler`. A pushed page slides in; a page shown again
+// after the one above closed fades back in. Both animations are short and only touch transform
+// and opacity. A pushed page whose code is still loading draws nothing yet: the page beneath
+// stays on screen (covered from taps, taking no clicks) until the new page has drawn and slid in
+// over it, so no page change shows an empty frame.
 
 import {
   Suspense,
@@ -19,7 +20,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { ReactElement } from 'react';
+import type { ReactElement, SyntheticEvent } from 'react';
 import { StackController } from './StackController';
 import type { StackEntry } from './StackController';
 import { HistorySync } from './historySync';
@@ -91,6 +92,30 @@ const frameStyle = {
   overflow: 'hidden',
 } as const;
 
+/**
+ * False from the moment a page stops being the top page until the frame that shows the change
+ * has been painted, then true. Making a long page inert restyles every element on it; done
+ * in the tap that opens the next page, it would hold that page's first frame back. Until then
+ * the page above covers it from taps, and `swallowClick` keeps a key from pressing its buttons.
+ */
+function useInertAfterPaint(isTop: boolean): boolean {
+  const [inert, setInert] = useState(!isTop);
+  useEffect(() => {
+    if (isTop) return;
+    // A timeout set from the frame's callbacks runs once that frame has been painted.
+    let timeout = 0;
+    const frame = requestAnimationFrame(() => {
+      timeout = window.setTimeout(() => setInert(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timeout);
+      setInert(false);
+    };
+  }, [isTop]);
+  return inert && !isTop;
+}
+
 function animate(
   element: HTMLElement,
   keyframes: Keyframe[],
@@ -105,6 +130,11 @@ function DrawnSignal(props: { onDrawn: () => void }) {
   const { onDrawn } = props;
   useLayoutEffect(() => onDrawn(), [onDrawn]);
   return null;
+}
+
+function swallowClick(event: SyntheticEvent) {
+  event.preventDefault();
+  event.stopPropagation();
 }
 
 function PageFrame(props: {
@@ -150,12 +180,14 @@ function PageFrame(props: {
     [controller, entry.key, isTop],
   );
   const shown = isTop || showBeneath;
+  const inert = useInertAfterPaint(isTop);
   return (
     <div
       ref={frame}
       style={shown ? frameStyle : { ...frameStyle, visibility: 'hidden' }}
       aria-hidden={isTop ? undefined : true}
-      inert={!isTop}
+      inert={inert}
+      onClickCapture={isTop ? undefined : swallowClick}
     >
       <PageContext.Provider value={context}>
         <PageErrorBoundary
