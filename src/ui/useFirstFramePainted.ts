@@ -3,19 +3,10 @@
 // looks at first) to the frame after, so that the tap that opened it is answered sooner.
 
 import { useEffect, useState } from 'react';
+import { afterPaint } from './afterPaint';
 
 export function useFirstFramePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    // A timeout set from the frame's callbacks runs once that frame has been painted.
-    let timeout = 0;
-    const frame = requestAnimationFrame(() => {
-      timeout = window.setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timeout);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
   return painted;
 }

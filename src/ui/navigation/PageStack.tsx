@@ -27,6 +27,7 @@ import { HistorySync } from './historySync';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { listenToAndroidBack } from '../../platform/back/systemBack';
 import { isMotionReduced } from '../settings/playerSettings';
+import { afterPaint } from '../afterPaint';
 
 export const PAGE_ENTER_MS = 220;
 export const PAGE_REVEAL_MS = 150;
@@ -102,14 +103,9 @@ function useInertAfterPaint(isTop: boolean): boolean {
   const [inert, setInert] = useState(!isTop);
   useEffect(() => {
     if (isTop) return;
-    // A timeout set from the frame's callbacks runs once that frame has been painted.
-    let timeout = 0;
-    const frame = requestAnimationFrame(() => {
-      timeout = window.setTimeout(() => setInert(true), 0);
-    });
+    const cancel = afterPaint(() => setInert(true));
     return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timeout);
+      cancel();
       setInert(false);
     };
   }, [isTop]);
