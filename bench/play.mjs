@@ -17,6 +17,7 @@ import path from 'node:path';
 import { ensureChromium } from '../e2e/chromium.mjs';
 import { answer, countryFacts, openGame, questionText } from '../e2e/gamePlay.mjs';
 import { PHONE, distDir, launch, root, serveBuild } from '../e2e/harness.mjs';
+import { printTable, quantile, range, ratio } from './figures.mjs';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 3);
@@ -274,16 +275,6 @@ async function measureApp(browser, url) {
   return result;
 }
 
-const quantile = (values, q) => {
-  const sorted = values.filter((v) => v !== null && Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
-};
-const range = (values) => {
-  const kept = values.filter((v) => v !== null && Number.isFinite(v));
-  return kept.length ? [Math.min(...kept), Math.max(...kept)] : null;
-};
-
 const floorDir = mkdtempSync(path.join(tmpdir(), 'velmora-play-floor-'));
 writeFloor(floorDir);
 const app = await serveBuild(buildDir);
@@ -312,11 +303,6 @@ const countCell = (values) => {
   const [low, high] = range(values);
   return low === high ? `${m}` : `${m} (${low}–${high})`;
 };
-const ratio = (a, b) => {
-  if (a === null || b === null) return 'n/a';
-  if (b === 0) return a === 0 ? '—' : '∞';
-  return `${(a / b).toFixed(1)}×`;
-};
 const tapRow = (label, q) => {
   const a = quantile(taps('app'), q);
   const f = quantile(taps('floor'), q);
@@ -336,15 +322,11 @@ const table = [
   frameRow(`dropped frames, religion wheel fling (${FLING_MS / 1000} s)`, 'religionFling'),
   frameRow(`dropped frames, ISO letter wheel fling (${FLING_MS / 1000} s)`, 'letterFling'),
 ];
-const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
-const line = (row) => `| ${row.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
 console.log(
   `\n${RUNS} runs (${taps('app').length} answer taps on the app, ${taps('floor').length} on the floor), ` +
     `${THROTTLE}× CPU throttling, ${PHONE.width}×${PHONE.height} at 3×; frame counts are medians (range)`,
 );
-console.log(line(table[0]));
-console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-for (const row of table.slice(1)) console.log(line(row));
+printTable(table);
 const byQuestion = new Map();
 for (const { question, ms } of samples.app.flatMap((s) => s.marks)) {
   byQuestion.set(question, [...(byQuestion.get(question) ?? []), Math.round(ms)]);

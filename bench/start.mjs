@@ -18,6 +18,7 @@ import path from 'node:path';
 import { ensureChromium } from '../e2e/chromium.mjs';
 import { PHONE, distDir, launch, root, serveBuild } from '../e2e/harness.mjs';
 import { describeInitialJavaScript, initialJavaScript } from './entryContents.mjs';
+import { median, printTable, range, ratio } from './figures.mjs';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 7);
@@ -269,17 +270,6 @@ async function measureOnce(browser, url, { settled }) {
   return result;
 }
 
-const median = (values) => {
-  const sorted = values.filter((v) => v !== null && Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const range = (values) => {
-  const kept = values.filter((v) => v !== null && Number.isFinite(v));
-  return kept.length ? [Math.min(...kept), Math.max(...kept)] : null;
-};
-
 const floorDir = mkdtempSync(path.join(tmpdir(), 'velmora-floor-'));
 writeFloor(floorDir);
 const app = await serveBuild(buildDir);
@@ -324,11 +314,6 @@ const cell = (values, unit) => {
   const text = `${Math.round(m)}${unit ? ' ' + unit : ''}`;
   return low === high ? text : `${text} (${Math.round(low)}–${Math.round(high)})`;
 };
-const ratio = (a, b) => {
-  if (a === null || b === null) return 'n/a';
-  if (b === 0) return a === 0 ? '—' : '∞';
-  return `${(a / b).toFixed(1)}×`;
-};
 const table = [
   ['', 'Velmora', 'static floor', 'ratio'],
   ...rows.map(([label, key, unit]) => {
@@ -338,14 +323,10 @@ const table = [
   }),
   ['initial JavaScript (gzip)', `${js.kb.toFixed(1)} KB`, '0 KB', '—'],
 ];
-const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
-const line = (row) => `| ${row.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
 console.log(
   `\nMedians of ${RUNS} runs (range), ${THROTTLE}× CPU throttling, ${PHONE.width}×${PHONE.height} at 3×, fresh profile, loopback`,
 );
-console.log(line(table[0]));
-console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-for (const row of table.slice(1)) console.log(line(row));
+printTable(table);
 console.log(`initial JavaScript files: ${js.files.join(', ')}`);
 console.log('what they hold (minified bytes by source):');
 for (const line of describeInitialJavaScript(scripts)) console.log(`  ${line}`);

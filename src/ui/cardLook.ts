@@ -4,6 +4,7 @@
 // and the page holds it once, however many cards it draws.
 
 import { alpha } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { cssRule } from './cssText';
 import { ACCENT_TEXT, appTheme, CARD_MARGIN, CARD_RADIUS } from './theme';
 import { rippleSheet } from './touchRipple';
@@ -32,6 +33,26 @@ export const TITLE_INSET = 10;
 
 const { palette, shadows, transitions, typography } = appTheme;
 
+/** The toolkit's button base: a plain button reset to take the look its class gives it. */
+export const BUTTON_BASE: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  position: 'relative',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  textDecoration: 'none',
+};
+
 export const cardSheet = [
   cssRule(`.${CARD}`, {
     margin: CARD_MARGIN,
@@ -43,23 +64,8 @@ export const cardSheet = [
     transition: transitions.create('box-shadow'),
   }),
   cssRule(`.${TEXT_BUTTON}`, {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    position: 'relative',
-    boxSizing: 'border-box',
-    WebkitTapHighlightColor: 'transparent',
-    backgroundColor: 'transparent',
-    outline: 0,
-    border: 0,
-    margin: 0,
+    ...BUTTON_BASE,
     borderRadius: appTheme.shape.borderRadius,
-    padding: 0,
-    cursor: 'pointer',
-    userSelect: 'none',
-    verticalAlign: 'middle',
-    appearance: 'none',
-    textDecoration: 'none',
     color: palette.primary.main,
     fontFamily: typography.fontFamily,
     fontWeight: typography.button.fontWeight,

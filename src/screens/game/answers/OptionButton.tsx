@@ -4,32 +4,14 @@
 // that costs little to draw and to update; they look and behave the same.
 
 import type { ButtonHTMLAttributes } from 'react';
+import { BUTTON_BASE } from '../../../ui/cardLook';
 import { cssRule } from '../../../ui/cssText';
 
 const SHEET = 'velmora-option-buttons';
 const BUTTON = 'velmora-option-button';
 
 const sheet = [
-  cssRule(`.${BUTTON}`, {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    position: 'relative',
-    boxSizing: 'border-box',
-    WebkitTapHighlightColor: 'transparent',
-    backgroundColor: 'transparent',
-    outline: 0,
-    border: 0,
-    margin: 0,
-    borderRadius: 0,
-    padding: 0,
-    cursor: 'pointer',
-    userSelect: 'none',
-    verticalAlign: 'middle',
-    appearance: 'none',
-    textDecoration: 'none',
-    color: 'inherit',
-  }),
+  cssRule(`.${BUTTON}`, { ...BUTTON_BASE, borderRadius: 0, color: 'inherit' }),
   cssRule(`.${BUTTON}:disabled`, { pointerEvents: 'none', cursor: 'default' }),
   `@media print{${cssRule(`.${BUTTON}`, { printColorAdjust: 'exact' })}}`,
 ].join('');
