@@ -14,7 +14,8 @@ import { CountriesScreen, DIMMED_OPACITY, FIRST_CARDS } from './CountriesScreen'
 // The game page stands in as a page that wins or loses at once. A win sets the flags as the
 // engine does, without signalling: the page beneath must render again because the game closed.
 // "lose every heart" hands over the record of a game lost on its first question, as the
-// engine does before it closes the page.
+// engine does before it closes the page. "store the win" sets the flags and signals the
+// change, as the engine's save does, and leaves the game open.
 vi.mock('../game/GameScreen', () => ({
   GameScreen: function FakeGame(props: {
     countryTitle: string;
@@ -22,11 +23,14 @@ vi.mock('../game/GameScreen', () => ({
     onLost?: (record: GameRecord) => void;
   }) {
     const { close } = usePageStack();
-    const win = () => {
+    const setFlags = () => {
       const played = CountriesList.getCountryByTitle(props.countryTitle);
       played.isEasySolved = true;
       if (props.mode !== 'EASY') played.isNormalSolved = true;
       if (props.mode === 'HARD') played.isHardSolved = true;
+    };
+    const win = () => {
+      setFlags();
       close(true);
     };
     return (
@@ -35,6 +39,14 @@ vi.mock('../game/GameScreen', () => ({
           {props.countryTitle} at {props.mode}
         </p>
         <button onClick={win}>win</button>
+        <button
+          onClick={() => {
+            setFlags();
+            CountriesList.notifyChanged();
+          }}
+        >
+          store the win
+        </button>
         <button onClick={() => close(false)}>lose</button>
         <button
           onClick={() => {
@@ -157,6 +169,27 @@ describe('Countries page', () => {
     expect(screen.queryByRole('region', { name: 'game' })).toBeNull();
     expect(listedCountries()).toEqual(['Japan']);
     expect(await continentCard('Africa')).toMatchObject({ count: '5 / 9', stars: '1 star' });
+  });
+
+  test('a win stored while the game is open shows once the game closes; later changes show at once', async () => {
+    const user = userEvent.setup();
+    useCatalogue(catalogue());
+    renderPage(<CountriesScreen />, fixedRandom(0));
+    await user.click(screen.getByRole('button', { name: 'Chad' }));
+    await user.click(screen.getByRole('button', { name: 'Hard' }));
+    await user.click(await screen.findByRole('button', { name: 'store the win' }));
+    // Covered by the game, the page waits to be shown again.
+    expect(document.querySelector('[aria-hidden] article[aria-label="Chad"]')).not.toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'lose' }));
+    expect(listedCountries()).toEqual(['Japan']);
+    expect(await continentCard('Africa')).toMatchObject({ count: '6 / 9' });
+
+    act(() => {
+      CountriesList.getCountryByTitle('Japan').isEasySolved = true;
+      CountriesList.notifyChanged();
+    });
+    expect(countryList()).toBeNull();
   });
 
   test('after a lost game the same card is still expanded', async () => {

@@ -2,9 +2,10 @@
 // into the difficulty pickers; below, the six continents with their stars, each opening its
 // solved countries once it has a star. The handle between the lists gives the page to either
 // list or splits it. The page reads the catalogue and the statistics afresh at every render
-// and renders again whenever they change, also when it was opened before they had loaded.
+// and renders again whenever they change while it is the top page (and when shown again after
+// a page above it closes), also when it was opened before they had loaded.
 
-import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { CONTINENTS } from '../../domain/catalogue/vocabulary';
 import type { GameMode } from '../../domain/game/GameMode';
@@ -21,6 +22,7 @@ import { usePageStack } from '../../ui/navigation';
 import { lazyPage } from '../../ui/navigation/lazyPage';
 import { useSeams } from '../../ui/seams';
 import { WindowedList } from '../../ui/WindowedList';
+import { useCatalogueChanges } from '../../ui/useCatalogueChanges';
 import { useFirstFramePainted } from '../../ui/useFirstFramePainted';
 import { whenIdle } from '../../ui/whenIdle';
 import { DragHandle } from './DragHandle';
@@ -78,7 +80,7 @@ function ContinentCard(props: { continent: string; onOpen: () => void }) {
 export function CountriesScreen() {
   const { push } = usePageStack();
   const { random } = useSeams();
-  useSyncExternalStore(CountriesList.subscribe, () => CountriesList.version);
+  useCatalogueChanges();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const [backgroundImage] = useState(() =>

@@ -4,7 +4,7 @@
 // the expanded card the stars move under the title, clear of the difficulty pickers. The page
 // opens with its first screenful of entries; the others follow while it is idle.
 
-import { memo, useCallback, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useReducer, useRef, useState } from 'react';
 import type { Country } from '../../domain/catalogue/Country';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import type { GameMode } from '../../domain/game/GameMode';
@@ -17,6 +17,7 @@ import { useSeams } from '../../ui/seams';
 import { CARD_MARGIN } from '../../ui/theme';
 import { useScreenWidth } from '../../ui/useScreenWidth';
 import { WindowedList } from '../../ui/WindowedList';
+import { useCatalogueChanges } from '../../ui/useCatalogueChanges';
 import { AtlasButton } from '../facts/AtlasButton';
 import { useGameStart } from '../facts/gameStart';
 
@@ -62,7 +63,7 @@ const SolvedEntry = memo(function SolvedEntry(props: SolvedEntryProps) {
 
 export function SolvedCountriesScreen(props: { continent: string }) {
   const { random } = useSeams();
-  useSyncExternalStore(CountriesList.subscribe, () => CountriesList.version);
+  useCatalogueChanges();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const screenWidth = useScreenWidth();
 
