@@ -1,12 +1,15 @@
 // The page stack as React sees it. `PageStackHost` renders every page of a `StackController`
 // at once, full size and on top of each other: only the top page is visible and reachable, the
 // pages beneath stay mounted (hidden, and inert from the frame after one covered them) so they
-// keep their state and scroll positions. Pages reach the stack through `usePageStack()` and
-// guard the back action with `useBackHandler`. A pushed page slides in; a page shown again
-// after the one above closed fades back in. Both animations are short and only touch transform
-// and opacity. A pushed page whose code is still loading draws nothing yet: the page beneath
-// stays on screen (covered from taps, taking no clicks) until the new page has drawn and slid in
-// over it, so no page change shows an empty frame.
+// keep their state and scroll positions. A hidden page's rendering is skipped as well
+// (`content-visibility: hidden`, which keeps its layout): otherwise the browser would still
+// check, at every frame of the page on top, which of its far cards have come into view.
+// Pages reach the stack through `usePageStack()` and guard the back action with
+// `useBackHandler`. A pushed page slides in; a page shown again after the one above closed
+// fades back in. Both animations are short and only touch transform and opacity. A pushed page
+// whose code is still loading draws nothing yet: the page beneath stays on screen (covered from
+// taps, taking no clicks) until the new page has drawn and slid in over it, so no page change
+// shows an empty frame.
 
 import {
   Suspense,
@@ -91,6 +94,12 @@ const frameStyle = {
   position: 'absolute',
   inset: 0,
   overflow: 'hidden',
+} as const;
+
+const hiddenFrameStyle = {
+  ...frameStyle,
+  visibility: 'hidden',
+  contentVisibility: 'hidden',
 } as const;
 
 /**
@@ -180,7 +189,7 @@ function PageFrame(props: {
   return (
     <div
       ref={frame}
-      style={shown ? frameStyle : { ...frameStyle, visibility: 'hidden' }}
+      style={shown ? frameStyle : hiddenFrameStyle}
       aria-hidden={isTop ? undefined : true}
       inert={inert}
       onClickCapture={isTop ? undefined : swallowClick}
