@@ -3,7 +3,13 @@ import type { SoundPlayer } from './AudioPlayer';
 
 /** A factory of players that play until `end()` is called, recording which player played what. */
 function fakePlayers() {
-  type Fake = SoundPlayer & { plays: number; startedAt: number[]; error: unknown; end(): void };
+  type Fake = Omit<SoundPlayer, 'paused'> & {
+    paused: boolean;
+    plays: number;
+    startedAt: number[];
+    error: unknown;
+    end(): void;
+  };
   const made: { url: string; player: Fake }[] = [];
   const factory = (url: string) => {
     const player: Fake = {
