@@ -69,13 +69,20 @@ async function watchPolicy(page) {
   return refused;
 }
 
-/** Waits until every picture on the page has loaded, and fails naming those that did not. */
+/**
+ * Waits until every picture shown on the page has loaded, and fails naming those that did not
+ * (pictures of a page out of sight, such as one drawn ahead, still loading, do not count).
+ */
 async function expectPicturesShown(page, where) {
   const broken = () =>
     [...document.images]
+      .filter((img) => img.checkVisibility({ visibilityProperty: true }))
       .filter((img) => !img.complete || img.naturalWidth === 0)
       .map((img) => img.getAttribute('src'));
-  const allShown = () => [...document.images].every((img) => img.complete && img.naturalWidth > 0);
+  const allShown = () =>
+    [...document.images]
+      .filter((img) => img.checkVisibility({ visibilityProperty: true }))
+      .every((img) => img.complete && img.naturalWidth > 0);
   await until(page, allShown, null, `the pictures of ${where}`).catch(() => {});
   assert.deepEqual(await page.evaluate(broken), [], `pictures missing on ${where}`);
   const count = await page.evaluate(() => document.images.length);

@@ -6,16 +6,22 @@
 
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../../platform/assets';
 import { openStoreReview } from '../../platform/review/storeReview';
 import { Backdrop } from '../../ui/Backdrop';
 import { ButtonCard } from '../../ui/ButtonCard';
-import { PageStackHost } from '../../ui/navigation';
+import { PageStackHost, usePreparedPage } from '../../ui/navigation';
 import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
 import { SettingsEffects } from '../../ui/settings/SettingsEffects';
 import { ACCENT_TEXT, appTheme, focusRingStyles } from '../../ui/theme';
-import { ContactScreen, CountriesScreen, StatisticsScreen, prefetchPages } from './pages';
+import {
+  ContactScreen,
+  CountriesScreen,
+  StatisticsScreen,
+  isCountriesScreenLoaded,
+  prefetchPages,
+} from './pages';
 import { replayEarlyTap } from './earlyTap';
 import { SettingsButton } from './SettingsButton';
 import { startUpOnce } from './startUp';
@@ -46,11 +52,22 @@ const HALF_SCREEN = '50vw';
 const HALF_SCREEN_LESS_40 = 'calc(50vw - 40px)';
 
 export function Home() {
+  const [startedUp, setStartedUp] = useState(false);
   useEffect(() => {
-    const startedUp = startUpOnce();
+    const ready = Promise.all([startUpOnce(), prefetchPages()]);
     // A tap held since before the app ran opens its page once there is all it shows.
-    replayEarlyTap(Promise.all([startedUp, prefetchPages()]));
+    replayEarlyTap(ready);
+    ready.then(
+      () => setStartedUp(true),
+      () => undefined,
+    );
   }, []);
+  // The Countries page is drawn ahead once it has its code, its catalogue and the progress,
+  // so that "Play" only has to show it.
+  const countries = usePreparedPage(
+    () => <CountriesScreen />,
+    startedUp && isCountriesScreenLoaded(),
+  );
   return (
     <Backdrop src={assetUrl('world.png')}>
       <main
@@ -63,7 +80,7 @@ export function Home() {
           justifyContent: 'center',
         }}
       >
-        <ButtonCard height={150} width={SCREEN_WIDTH} builder={() => <CountriesScreen />}>
+        <ButtonCard height={150} width={SCREEN_WIDTH} builder={countries}>
           <span style={{ color: ACCENT_TEXT, fontSize: 70, lineHeight: 1.2 }}>Play</span>
         </ButtonCard>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch' }}>

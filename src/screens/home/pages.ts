@@ -13,6 +13,8 @@ const settings = lazyPage(() => import('../settings/SettingsScreen').then((m) =>
 const contact = lazyPage(() => import('../contact/ContactScreen').then((m) => m.ContactScreen));
 
 export const CountriesScreen = countries.Page;
+/** Whether the Countries page's code has arrived. */
+export const isCountriesScreenLoaded = countries.isLoaded;
 export const StatisticsScreen = statistics.Page;
 export const SettingsScreen = settings.Page;
 export const ContactScreen = contact.Page;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { lazy, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { PageStackHost, useBackHandler, usePageStack } from './PageStack';
+import { PageStackHost, useBackHandler, usePageStack, usePreparedPage } from './PageStack';
 import type { StackController } from './StackController';
 import { TRAVERSAL_TIMEOUT_MS } from './historySync';
 
@@ -221,5 +221,81 @@ describe('page stack', () => {
     }
     await browserBack();
     expect(screen.getByRole('region', { name: 'home' })).toBeVisible();
+  });
+});
+
+describe('a page drawn ahead', () => {
+  // Counts the drawings of the page ahead (a new one has a new number) and its effects.
+  let drawings = 0;
+  let effects: string[] = [];
+  function AheadPage() {
+    const [drawing] = useState(() => ++drawings);
+    useEffect(() => {
+      effects.push(`shown ${drawing}`);
+    }, [drawing]);
+    return (
+      <section aria-label="ahead">
+        <p>drawing {drawing}</p>
+      </section>
+    );
+  }
+  function HomePage(props: { ready: boolean }) {
+    const { push } = usePageStack();
+    const ahead = usePreparedPage(() => <AheadPage />, props.ready);
+    return (
+      <section aria-label="home">
+        <button onClick={() => push(ahead())}>open ahead</button>
+        <button onClick={() => push(<CounterPage name="other" />)}>open other</button>
+      </section>
+    );
+  }
+  const prepared = () => waitFor(() => expect(controller?.getPrepared()).not.toBeNull());
+
+  beforeEach(() => {
+    drawings = 0;
+    effects = [];
+  });
+
+  test('is drawn out of sight with no effect run; opening it shows that drawing', async () => {
+    const user = userEvent.setup();
+    renderStack(<HomePage ready />);
+    await prepared();
+    // React draws a hidden page once it has nothing else to do.
+    await waitFor(() => expect(screen.getByText('drawing 1')).not.toBeVisible());
+    expect(drawings).toBe(1);
+    expect(screen.queryByRole('region', { name: 'ahead' })).toBeNull();
+    expect(effects).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: 'open ahead' }));
+    expect(screen.getByRole('region', { name: 'ahead' })).toBeVisible();
+    expect(screen.getByText('drawing 1')).toBeVisible();
+    expect(effects).toEqual(['shown 1']);
+    expect(controller?.getPrepared()).toBeNull();
+    expect(depthInHistory()).toBe(1);
+  });
+
+  test('another page opened first drops it; back on top, the page draws it anew', async () => {
+    const user = userEvent.setup();
+    renderStack(<HomePage ready />);
+    await prepared();
+    await user.click(screen.getByRole('button', { name: 'open other' }));
+    expect(controller?.getPrepared()).toBeNull();
+    expect(screen.queryByText('drawing 1')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'other close' }));
+    await prepared();
+    await user.click(screen.getByRole('button', { name: 'open ahead' }));
+    expect(screen.getByText('drawing 2')).toBeVisible();
+    expect(effects).toEqual(['shown 2']);
+  });
+
+  test('until it is ready, opening draws a new page in the tap', async () => {
+    const user = userEvent.setup();
+    renderStack(<HomePage ready={false} />);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(controller?.getPrepared()).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'open ahead' }));
+    expect(screen.getByText('drawing 1')).toBeVisible();
+    expect(effects).toEqual(['shown 1']);
   });
 });

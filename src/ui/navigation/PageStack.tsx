@@ -9,9 +9,12 @@
 // fades back in. Both animations are short and only touch transform and opacity. A pushed page
 // whose code is still loading draws nothing yet: the page beneath stays on screen (covered from
 // taps, taking no clicks) until the new page has drawn and slid in over it, so no page change
-// shows an empty frame.
+// shows an empty frame. A page may have the page it opens most often drawn ahead while it is
+// idle (`usePreparedPage`): out of sight and inert, its effects not yet run, so that the tap
+// that opens it only has to show it.
 
 import {
+  Activity,
   Suspense,
   createContext,
   useCallback,
@@ -31,6 +34,7 @@ import { PageErrorBoundary } from './PageErrorBoundary';
 import { listenToAndroidBack } from '../../platform/back/systemBack';
 import { isMotionReduced } from '../settings/playerSettings';
 import { afterPaint } from '../afterPaint';
+import { whenIdle } from '../whenIdle';
 
 export const PAGE_ENTER_MS = 220;
 export const PAGE_REVEAL_MS = 150;
@@ -40,10 +44,11 @@ const FRAME_MS = 1000 / 60;
 interface PageContextValue {
   readonly controller: StackController;
   readonly pageKey: number;
-  readonly isTop: boolean;
 }
 
 const PageContext = createContext<PageContextValue | null>(null);
+/** Whether the page is on top; apart, so that only the views that ask render when it changes. */
+const TopPageContext = createContext(true);
 
 export interface PageStack {
   /** Opens `page` on top of the stack; `onClosed` gets the result it closes with. */
@@ -71,7 +76,18 @@ export function usePageStack(): PageStack {
 
 /** True while the calling page is the top page; pages re-render when it changes. */
 export function useIsTopPage(): boolean {
-  return usePageContext('useIsTopPage').isTop;
+  usePageContext('useIsTopPage');
+  return useContext(TopPageContext);
+}
+
+/**
+ * True while the calling view renders drawn ahead, out of sight (false outside a page stack).
+ * A page can then draw at once what it would otherwise leave to the frame after its first. The
+ * view does not render again when its page is pushed: this tells how it is being drawn now.
+ */
+export function useIsDrawnAhead(): boolean {
+  const context = useContext(PageContext);
+  return context !== null && context.controller.getPrepared()?.key === context.pageKey;
 }
 
 /**
@@ -88,6 +104,38 @@ export function useBackHandler(handler: () => boolean, enabled = true): void {
     if (!enabled) return;
     return controller.addBackHandler(pageKey, () => latest.current());
   }, [controller, pageKey, enabled]);
+}
+
+/**
+ * Has the page that `build` makes drawn ahead once `ready` and while the calling page is on
+ * top and idle, and returns the builder to push with: it gives the page drawn ahead while
+ * that is still there (any push or close drops it), or else a new one.
+ */
+export function usePreparedPage(build: () => ReactElement, ready: boolean): () => ReactElement {
+  const { controller, pageKey } = usePageContext('usePreparedPage');
+  const isTop = useContext(TopPageContext);
+  const prepared = useRef<ReactElement | null>(null);
+  const latestBuild = useRef(build);
+  useLayoutEffect(() => {
+    latestBuild.current = build;
+  });
+  useEffect(() => {
+    if (!ready || !isTop) return;
+    const cancel = whenIdle(() => {
+      const page = latestBuild.current();
+      prepared.current = page;
+      controller.prepare(pageKey, page);
+    });
+    return () => {
+      cancel();
+      controller.unprepare(pageKey);
+    };
+  }, [controller, pageKey, isTop, ready]);
+  return useCallback(() => {
+    const page = prepared.current;
+    prepared.current = null;
+    return page !== null && controller.isPrepared(page) ? page : latestBuild.current();
+  }, [controller]);
 }
 
 const frameStyle = {
@@ -151,8 +199,10 @@ function PageFrame(props: {
   showBeneath: boolean;
   /** Called once this page has drawn and, if it slides in, finished sliding in. */
   onCovering: (key: number) => void;
+  /** Drawn ahead, out of sight, for the top page to push next. */
+  prepared: boolean;
 }) {
-  const { controller, entry, isTop, isRoot, showBeneath, onCovering } = props;
+  const { controller, entry, isTop, isRoot, showBeneath, onCovering, prepared } = props;
   const frame = useRef<HTMLDivElement>(null);
   const wasTop = useRef<boolean | null>(null);
   const [drawn, setDrawn] = useState(isRoot);
@@ -180,10 +230,8 @@ function PageFrame(props: {
     }
     wasTop.current = isTop;
   }, [drawn, isTop, isRoot, entry.key, onCovering]);
-  const context = useMemo(
-    () => ({ controller, pageKey: entry.key, isTop }),
-    [controller, entry.key, isTop],
-  );
+  const context = useMemo(() => ({ controller, pageKey: entry.key }), [controller, entry.key]);
+
   const shown = isTop || showBeneath;
   const inert = useInertAfterPaint(isTop);
   return (
@@ -195,15 +243,21 @@ function PageFrame(props: {
       onClickCapture={isTop ? undefined : swallowClick}
     >
       <PageContext.Provider value={context}>
-        <PageErrorBoundary
-          onLeave={isRoot ? undefined : () => controller.close(entry.key)}
-          drawnSignal={<DrawnSignal onDrawn={markDrawn} />}
-        >
-          <Suspense fallback={null}>
-            {entry.element}
-            <DrawnSignal onDrawn={markDrawn} />
-          </Suspense>
-        </PageErrorBoundary>
+        <TopPageContext.Provider value={isTop}>
+          {/* A hidden page is drawn when React has nothing else to do, and none of its
+              effects run until it is shown. */}
+          <Activity mode={prepared ? 'hidden' : 'visible'}>
+            <PageErrorBoundary
+              onLeave={isRoot ? undefined : () => controller.close(entry.key)}
+              drawnSignal={<DrawnSignal onDrawn={markDrawn} />}
+            >
+              <Suspense fallback={null}>
+                {entry.element}
+                <DrawnSignal onDrawn={markDrawn} />
+              </Suspense>
+            </PageErrorBoundary>
+          </Activity>
+        </TopPageContext.Provider>
       </PageContext.Provider>
     </div>
   );
@@ -232,6 +286,11 @@ export function PageStackHost({
     controller.subscribe,
     controller.getEntries,
     controller.getEntries,
+  );
+  const prepared = useSyncExternalStore(
+    controller.subscribe,
+    controller.getPrepared,
+    controller.getPrepared,
   );
 
   useEffect(() => {
@@ -263,7 +322,9 @@ export function PageStackHost({
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {entries.map((entry, index) => (
+      {/* The prepared page comes after the pages, in the same list, where it stays once
+          pushed: React then keeps its drawing. */}
+      {(prepared ? [...entries, prepared] : entries).map((entry, index) => (
         <PageFrame
           key={entry.key}
           controller={controller}
@@ -272,6 +333,7 @@ export function PageStackHost({
           isRoot={index === 0}
           showBeneath={index === entries.length - 2 && !topCovers}
           onCovering={onCovering}
+          prepared={index === entries.length}
         />
       ))}
     </div>

@@ -2,6 +2,8 @@
 // page above it. Each page is known by a key; a page may push a new page on top of the stack
 // and close itself with a result, which is handed to the callback given when it was pushed.
 // The system back action first asks the newest back handler of the top page, then pops it.
+// The top page may also have one page prepared: drawn ahead, out of sight, so that pushing
+// that very element later shows the page already drawn instead of drawing it in the tap.
 
 import type { ReactElement } from 'react';
 
@@ -26,6 +28,7 @@ export class StackController {
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
   private backHandlers: BackHandlerEntry[] = [];
+  private prepared: StackEntry | null = null;
 
   constructor(root: ReactElement) {
     this.stack = [{ key: 0, element: root }];
@@ -54,6 +57,9 @@ export class StackController {
 
   readonly getEntries = (): readonly StackEntry[] => this.stack;
 
+  /** The page drawn ahead for the top page to push next, if any. */
+  readonly getPrepared = (): StackEntry | null => this.prepared;
+
   isOpen(pageKey: number): boolean {
     return this.stack.some((entry) => entry.key === pageKey);
   }
@@ -64,10 +70,34 @@ export class StackController {
    */
   push(fromKey: number, element: ReactElement, onClosed?: (result: unknown) => void): void {
     if (!this.isOpen(fromKey)) return;
-    const entry: StackEntry = onClosed
-      ? { key: this.nextKey++, element, onClosed }
-      : { key: this.nextKey++, element };
+    // The prepared element keeps its key, and so the drawing made of it.
+    const key = this.prepared?.element === element ? this.prepared.key : this.nextKey++;
+    this.prepared = null;
+    const entry: StackEntry = onClosed ? { key, element, onClosed } : { key, element };
     this.stack = [...this.stack, entry];
+    this.emit();
+  }
+
+  /**
+   * Draws `element` ahead, out of sight, on behalf of page `fromKey`, for it to push next;
+   * it replaces the page that was prepared before. Only the top page prepares, and any change
+   * of the stack drops the prepared page unless it was the one pushed.
+   */
+  prepare(fromKey: number, element: ReactElement): void {
+    if (fromKey !== this.topKey) return;
+    this.prepared = { key: this.nextKey++, element };
+    this.emit();
+  }
+
+  /** Whether `element` is the page prepared now (and would be shown as drawn if pushed). */
+  isPrepared(element: ReactElement): boolean {
+    return this.prepared?.element === element;
+  }
+
+  /** Drops the page that `fromKey` prepared, if it is still prepared. */
+  unprepare(fromKey: number): void {
+    if (this.prepared === null || fromKey !== this.topKey) return;
+    this.prepared = null;
     this.emit();
   }
 
@@ -81,6 +111,7 @@ export class StackController {
     if (index <= 0) return;
     const closed = this.stack.slice(index).reverse();
     this.stack = this.stack.slice(0, index);
+    this.prepared = null;
     const closedKeys = new Set(closed.map((entry) => entry.key));
     this.backHandlers = this.backHandlers.filter((entry) => !closedKeys.has(entry.pageKey));
     this.emit();

@@ -1,5 +1,12 @@
 // The page stack: push pages, close them with a result, guard the system back action.
-export { PageStackHost, useBackHandler, useIsTopPage, usePageStack } from './PageStack';
+export {
+  PageStackHost,
+  useBackHandler,
+  useIsDrawnAhead,
+  useIsTopPage,
+  usePageStack,
+  usePreparedPage,
+} from './PageStack';
 export type { PageStack, PageStackHostProps } from './PageStack';
 export { StackController } from './StackController';
 export type { BackOutcome } from './StackController';
