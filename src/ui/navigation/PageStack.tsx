@@ -81,6 +81,22 @@ export function useIsTopPage(): boolean {
 }
 
 /**
+ * Whether the calling page is the top page now, read from the stack itself, with the
+ * subscription to the stack's changes: for a view that should not render merely because its
+ * page came on top (as `useIsTopPage` does), only when what it shows has changed meanwhile.
+ */
+export function useTopPageWatch(): {
+  isTop: () => boolean;
+  subscribe: (listener: () => void) => () => void;
+} {
+  const { controller, pageKey } = usePageContext('useTopPageWatch');
+  return useMemo(
+    () => ({ isTop: () => controller.topKey === pageKey, subscribe: controller.subscribe }),
+    [controller, pageKey],
+  );
+}
+
+/**
  * True while the calling view renders drawn ahead, out of sight (false outside a page stack).
  * A page can then draw at once what it would otherwise leave to the frame after its first. The
  * view does not render again when its page is pushed: this tells how it is being drawn now.

@@ -6,6 +6,7 @@ export {
   useIsTopPage,
   usePageStack,
   usePreparedPage,
+  useTopPageWatch,
 } from './PageStack';
 export type { PageStack, PageStackHostProps } from './PageStack';
 export { StackController } from './StackController';
