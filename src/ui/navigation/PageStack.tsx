@@ -129,24 +129,35 @@ export function useBackHandler(handler: () => boolean, enabled = true): void {
  */
 export function usePreparedPage(build: () => ReactElement, ready: boolean): () => ReactElement {
   const { controller, pageKey } = usePageContext('usePreparedPage');
-  const isTop = useContext(TopPageContext);
   const prepared = useRef<ReactElement | null>(null);
   const latestBuild = useRef(build);
   useLayoutEffect(() => {
     latestBuild.current = build;
   });
+  // Follows the stack without rendering the calling page: it need not render when it is
+  // covered or comes back on top, only draw the page ahead again then.
   useEffect(() => {
-    if (!ready || !isTop) return;
-    const cancel = whenIdle(() => {
-      const page = latestBuild.current();
-      prepared.current = page;
-      controller.prepare(pageKey, page);
-    });
+    if (!ready) return;
+    let cancel = () => {};
+    const update = () => {
+      cancel();
+      cancel = () => {};
+      if (controller.topKey !== pageKey || controller.getPrepared() !== null) return;
+      cancel = whenIdle(() => {
+        if (controller.topKey !== pageKey) return;
+        const page = latestBuild.current();
+        prepared.current = page;
+        controller.prepare(pageKey, page);
+      });
+    };
+    update();
+    const stop = controller.subscribe(update);
     return () => {
+      stop();
       cancel();
       controller.unprepare(pageKey);
     };
-  }, [controller, pageKey, isTop, ready]);
+  }, [controller, pageKey, ready]);
   return useCallback(() => {
     const page = prepared.current;
     prepared.current = null;
