@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { RELIGIONS } from '../../domain/catalogue/vocabulary';
 import { playerSettings } from '../../domain/settings/settings';
 import { KEY_STEP_MS, LoopingWheel, WHEEL_SETTLE_MS } from './LoopingWheel';
-import { flingTarget, itemTransform, visibleRange, wrapIndex } from './wheelGeometry';
+import fc from 'fast-check';
+import {
+  flingTarget,
+  itemTransform,
+  recycledSlotAbsolute,
+  recycledSlotCount,
+  visibleRange,
+  wrapIndex,
+} from './wheelGeometry';
 
 const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
 const EXTENT = 50;
@@ -83,6 +91,30 @@ describe('wheel geometry', () => {
       expect(Math.abs(target % EXTENT)).toBe(0);
     }
     expect(fast).toBeGreaterThan(slow);
+  });
+
+  test('recycled slots cover the whole window around any centre, each with its own item', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 30 }),
+        fc.integer({ min: 0, max: 6 }),
+        fc.integer({ min: -10_000, max: 10_000 }),
+        (count, half, centred) => {
+          // The window reaches as far each way from the centre.
+          const windowSlots = 2 * half + 1;
+          const slots = recycledSlotCount(count, windowSlots);
+          if (count > windowSlots) return slots === 0;
+          const drawn = Array.from({ length: slots }, (_, slot) =>
+            recycledSlotAbsolute(slot, slots, centred),
+          );
+          for (let absolute = centred - half; absolute <= centred + half; absolute++) {
+            const slot = drawn.indexOf(absolute);
+            if (slot < 0 || slot % count !== wrapIndex(absolute, count)) return false;
+          }
+          return new Set(drawn).size === slots;
+        },
+      ),
+    );
   });
 
   test('the centred item faces the viewer and items beyond a quarter turn are left out', () => {
@@ -209,6 +241,31 @@ describe('LoopingWheel', () => {
     expect(wheel.children.length).toBeLessThanOrEqual(9);
     expect(wheel).toHaveTextContent('A');
     expect(wheel).not.toHaveTextContent('M');
+  });
+
+  test('a wheel of few items turns round without drawing any item again', () => {
+    const religions: readonly string[] = RELIGIONS;
+    const { wheel, onSelectedChange } = renderWheel({
+      items: religions.map((religion) => <img key={religion} alt={religion} />),
+      itemLabel: (i) => religions[i] ?? '',
+      orientation: 'horizontal',
+      width: 240,
+      height: 120,
+      itemExtent: 120,
+      label: 'Religion',
+    });
+    const pictures = () => Array.from(wheel.querySelectorAll('img'));
+    const before = pictures();
+    for (let i = 0; i < 10; i++) fireEvent.keyDown(wheel, { key: 'ArrowRight' });
+    advance(SETTLE_MS);
+    expect(onSelectedChange).toHaveBeenLastCalledWith(3);
+    expect(wheel).toHaveAttribute('aria-valuetext', religions[3]);
+    const after = pictures();
+    expect(after).toHaveLength(before.length);
+    expect(after.every((picture, i) => picture === before[i])).toBe(true);
+    const centred = wheel.querySelector('[data-absolute="10"]') as HTMLElement;
+    expect(centred.querySelector('img')).toHaveAttribute('alt', religions[3]);
+    expect(centred.style.transform).toBe('translateZ(-240px) rotateY(0rad) translateZ(240px)');
   });
 
   test('mouse wheel turns it and it then snaps to an item', () => {

@@ -3,7 +3,11 @@
 // different item reaches the centre. It turns by pointer drag with fling, by the mouse wheel and
 // by the arrow keys. The items are drawn on a cylinder with CSS 3D transforms; while it moves,
 // only the transforms of the few visible items (and the centred item's colour) are rewritten,
-// and React renders again only when the centred item changes, and then only the wheel. Its position lives in the component, so it survives re-renders.
+// and React renders again only when the centred item changes, and then only the wheel. A wheel
+// whose items all fit the window of slots that can be in view draws whole rounds of them in
+// fixed slots, each moved round the cylinder as it turns, so that turning it never mounts an
+// item (a picture, say) again; a longer wheel draws the window of slots around its centre. Its
+// position lives in the component, so it survives re-renders.
 // While motion is reduced the wheel does not glide: a release, a key step or the end of a
 // mouse-wheel burst puts the nearest item (or the next one) at the centre at once.
 
@@ -17,6 +21,8 @@ import {
   flingTarget,
   itemAngle,
   itemTransform,
+  recycledSlotAbsolute,
+  recycledSlotCount,
   settleDuration,
   visibleRange,
   wrapIndex,
@@ -59,6 +65,9 @@ export function LoopingWheel(props: LoopingWheelProps) {
   const count = items.length;
   const viewportExtent = orientation === 'vertical' ? height : width;
   const radius = cylinderRadius(viewportExtent);
+  // One extra slot on each side covers the half item the offset may be away from the centre.
+  const around = visibleRange(0, itemExtent, radius);
+  const slots = recycledSlotCount(count, around.last - around.first + 3);
 
   const viewport = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
@@ -80,14 +89,18 @@ export function LoopingWheel(props: LoopingWheelProps) {
     if (!box) return;
     const centred = centredAbsolute(offset.current, itemExtent);
     for (const element of Array.from(box.children) as HTMLElement[]) {
-      const absolute = Number(element.dataset.absolute);
+      let absolute = Number(element.dataset.absolute);
+      if (slots > 0) {
+        const moved = recycledSlotAbsolute(Number(element.dataset.slot), slots, centred);
+        if (moved !== absolute) element.dataset.absolute = String((absolute = moved));
+      }
       const angle = itemAngle(absolute, offset.current, itemExtent, radius);
       const hidden = Math.abs(angle) > Math.PI / 2;
       element.style.visibility = hidden ? 'hidden' : 'visible';
       if (!hidden) element.style.transform = itemTransform(angle, radius, orientation);
       element.style.color = absolute === centred && centredColor ? centredColor : '';
     }
-  }, [itemExtent, radius, orientation, centredColor]);
+  }, [itemExtent, radius, orientation, centredColor, slots]);
 
   const moveTo = useCallback(
     (next: number) => {
@@ -246,10 +259,17 @@ export function LoopingWheel(props: LoopingWheelProps) {
     }
   };
 
-  const { first, last } = visibleRange(centre * itemExtent, itemExtent, radius);
-  const shown: number[] = [];
-  // One extra slot on each side covers the half item the offset may be away from `centre`.
-  for (let absolute = first - 1; absolute <= last + 1; absolute++) shown.push(absolute);
+  // Each drawn slot: its key, the unbounded index it stands for now, and its item.
+  const shown: { key: number; absolute: number; item: number }[] = [];
+  if (slots > 0) {
+    for (let slot = 0; slot < slots; slot++) {
+      const absolute = recycledSlotAbsolute(slot, slots, centre);
+      shown.push({ key: slot, absolute, item: slot % count });
+    }
+  } else if (count > 0) {
+    for (let absolute = centre + around.first - 1; absolute <= centre + around.last + 1; absolute++)
+      shown.push({ key: absolute, absolute, item: wrapIndex(absolute, count) });
+  }
   const selected = wrapIndex(centre, count);
   const mainSize = orientation === 'vertical' ? { height: itemExtent } : { width: itemExtent };
 
@@ -282,29 +302,29 @@ export function LoopingWheel(props: LoopingWheelProps) {
         color: props.color,
       }}
     >
-      {count > 0 &&
-        shown.map((absolute) => (
-          <div
-            key={absolute}
-            data-absolute={absolute}
-            aria-hidden
-            style={{
-              position: 'absolute',
-              ...(orientation === 'vertical'
-                ? { left: 0, right: 0, top: (height - itemExtent) / 2 }
-                : { top: 0, bottom: 0, left: (width - itemExtent) / 2 }),
-              ...mainSize,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              backfaceVisibility: 'hidden',
-              willChange: 'transform',
-              pointerEvents: 'none',
-            }}
-          >
-            {items[wrapIndex(absolute, count)]}
-          </div>
-        ))}
+      {shown.map(({ key, absolute, item }) => (
+        <div
+          key={key}
+          data-absolute={absolute}
+          data-slot={slots > 0 ? key : undefined}
+          aria-hidden
+          style={{
+            position: 'absolute',
+            ...(orientation === 'vertical'
+              ? { left: 0, right: 0, top: (height - itemExtent) / 2 }
+              : { top: 0, bottom: 0, left: (width - itemExtent) / 2 }),
+            ...mainSize,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backfaceVisibility: 'hidden',
+            willChange: 'transform',
+            pointerEvents: 'none',
+          }}
+        >
+          {items[item]}
+        </div>
+      ))}
     </div>
   );
 }

@@ -48,6 +48,26 @@ export function visibleRange(
   };
 }
 
+/**
+ * How many slots a wheel of `count` items draws when the items fit `windowSlots` (the slots of
+ * the items that can be in view at once): whole rounds of the items, enough to cover that
+ * window, so that every slot always shows the same item. 0 for a wheel with more items than
+ * that, which draws only the slots of the window around its centre.
+ */
+export function recycledSlotCount(count: number, windowSlots: number): number {
+  if (count <= 0 || count > windowSlots) return 0;
+  return count * Math.ceil(windowSlots / count);
+}
+
+/**
+ * The unbounded index that slot `slot` of `slots` recycled slots stands for while the item
+ * `centred` is at the centre: the one nearest the centre among those a whole number of rounds
+ * of the slots away from the slot.
+ */
+export function recycledSlotAbsolute(slot: number, slots: number, centred: number): number {
+  return slot + slots * Math.round((centred - slot) / slots);
+}
+
 /** The CSS transform that places an item, drawn at the viewport's centre, on the cylinder. */
 export function itemTransform(
   angle: number,
