@@ -258,7 +258,6 @@ function PageFrame(props: {
     wasTop.current = isTop;
   }, [drawn, isTop, isRoot, entry.key, onCovering]);
   const context = useMemo(() => ({ controller, pageKey: entry.key }), [controller, entry.key]);
-
   const shown = isTop || showBeneath;
   const inert = useInertAfterPaint(isTop);
   return (
