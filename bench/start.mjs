@@ -231,6 +231,9 @@ async function measureOnce(browser, url, { settled }) {
   // over, when the page has been idle for a while.
   const play = page.getByRole('button', { name: 'Play', exact: true });
   if (settled) await page.waitForTimeout(SETTLE_MS);
+  // The harness's own script for evaluating in the page is set up at its first use there, a
+  // long task of its own: that use comes before the measured steps, not in them.
+  await page.locator('body').evaluate(() => 0);
   const tasksBefore = (await page.evaluate(() => globalThis.__bench.longTasks.length)) | 0;
   const toCountries = await pageChange(page, 'countries', () => play.tap());
   result[settled ? 'playToCard' : 'earlyPlayToCard'] = toCountries.ms;
