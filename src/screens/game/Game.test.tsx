@@ -542,6 +542,9 @@ describe('pictures of the next question', () => {
     playRightUntil('Language');
     const before = decoded.length;
     fireEvent.click(screen.getByRole('button', { name: 'French' }));
+    // From the frame after the one that marks the answer.
+    expect(decoded).toHaveLength(before);
+    advance(FRAME_MS * 2);
     const flags = decoded.slice(before);
     expect(flags).toHaveLength(4);
     expect(question()).toBe('Language');

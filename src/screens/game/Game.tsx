@@ -34,6 +34,7 @@ import type { HintsDialogProps } from './HintsDialog';
 import { assetUrl } from '../../platform/assets';
 import { countryBackground } from '../../ui/backgrounds';
 import { GammaFilter } from '../../ui/Backdrop';
+import { afterPaint } from '../../ui/afterPaint';
 import { whenIdle } from '../../ui/whenIdle';
 import { ACCENT, ACCENT_TEXT, DOT_DONE, DOT_OPEN, HEART_PICTURE, visuallyHidden } from './look';
 import { decodePictures, preloadGamePictures } from './preload';
@@ -117,9 +118,19 @@ export function Game({ countryTitle, mode, services, opening }: GameProps) {
   useEffect(() => CountriesList.subscribe(() => state.followHintBalance()), [state]);
 
   // The next question's drawn pictures are known from the right answer on: they are decoded
-  // during its delay and let go once the question that shows them has been rendered.
+  // during its delay, from the frame after the one that marks the answer, and let go once the
+  // question that shows them has been rendered.
   const upcoming = state.getUpcomingPictures();
-  useEffect(() => decodePictures(upcoming.map(assetUrl)), [upcoming]);
+  useEffect(() => {
+    let release = () => {};
+    const cancel = afterPaint(() => {
+      release = decodePictures(upcoming.map(assetUrl));
+    });
+    return () => {
+      cancel();
+      release();
+    };
+  }, [upcoming]);
 
   // Pending steps of a game that has been left do nothing. The disposal waits a tick so that
   // a development remount of the same page keeps its game.
