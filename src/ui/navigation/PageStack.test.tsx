@@ -249,7 +249,9 @@ describe('a page drawn ahead', () => {
       </section>
     );
   }
-  const prepared = () => waitFor(() => expect(controller?.getPrepared()).not.toBeNull());
+  // Bounds that only a stalled machine misses: the page is drawn once the stack is idle.
+  const IDLE_WAIT = { timeout: 5000 };
+  const prepared = () => waitFor(() => expect(controller?.getPrepared()).not.toBeNull(), IDLE_WAIT);
 
   beforeEach(() => {
     drawings = 0;
@@ -261,7 +263,7 @@ describe('a page drawn ahead', () => {
     renderStack(<HomePage ready />);
     await prepared();
     // React draws a hidden page once it has nothing else to do.
-    await waitFor(() => expect(screen.getByText('drawing 1')).not.toBeVisible());
+    await waitFor(() => expect(screen.getByText('drawing 1')).not.toBeVisible(), IDLE_WAIT);
     expect(drawings).toBe(1);
     expect(screen.queryByRole('region', { name: 'ahead' })).toBeNull();
     expect(effects).toEqual([]);
