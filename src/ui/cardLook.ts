@@ -1,6 +1,6 @@
 // The look of the browsing pages' cards as one static style sheet: the toolkit's raised card
-// and its text button (type, hover shade, disabled state, press ripple), the title block of a
-// country card and the collapsed country card. Every card brings the sheet along (`CardSheet`),
+// and its text button (type, hover shade, disabled state, press ripple), its round icon button,
+// the title block of a country card and the collapsed country card. Every card brings the sheet along (`CardSheet`),
 // and the page holds it once, however many cards it draws.
 
 import { alpha } from '@mui/material/styles';
@@ -14,6 +14,8 @@ export const CARD_SHEET = 'velmora-cards';
 export const CARD = 'velmora-card';
 /** The toolkit's text button. */
 export const TEXT_BUTTON = 'velmora-text-button';
+/** The toolkit's round icon button, holding its icon as an svg (its ripple grows from the middle). */
+export const ICON_BUTTON = 'velmora-icon-button';
 /** A country card's title block, holding the name in a span. */
 export const CARD_TITLE = 'velmora-card-title';
 /** A collapsed country card: the whole card is its button. */
@@ -85,6 +87,28 @@ export const cardSheet = [
     pointerEvents: 'none',
     cursor: 'default',
     color: palette.action.disabled,
+  }),
+  cssRule(`.${ICON_BUTTON}`, {
+    ...BUTTON_BASE,
+    padding: 8,
+    borderRadius: '50%',
+    textAlign: 'center',
+    flex: '0 0 auto',
+    fontSize: typography.pxToRem(24),
+    color: palette.action.active,
+    transition: transitions.create('background-color', {
+      duration: transitions.duration.shortest,
+    }),
+  }),
+  cssRule(`.${ICON_BUTTON}>svg`, {
+    userSelect: 'none',
+    width: '1em',
+    height: '1em',
+    display: 'inline-block',
+    flexShrink: 0,
+    fill: 'currentColor',
+    fontSize: typography.pxToRem(24),
+    transition: transitions.create('fill', { duration: transitions.duration.shorter }),
   }),
   rippleSheet,
   cssRule(`.${CARD_TITLE}`, {

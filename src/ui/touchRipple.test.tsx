@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { rippleGeometry, rippleHandlers } from './touchRipple';
+import { centredRippleGeometry, rippleGeometry, rippleHandlers } from './touchRipple';
 
 describe('where a ripple starts and how large it grows', () => {
   const box = { left: 10, top: 20, width: 300, height: 100 };
@@ -19,6 +19,23 @@ describe('where a ripple starts and how large it grows', () => {
     ],
   ])('%s', (_, point, expected) => {
     const { x, y, size } = rippleGeometry(point, box);
+    expect({ x, y }).toEqual({ x: expected.x, y: expected.y });
+    expect(size).toBeCloseTo(expected.size, 9);
+  });
+});
+
+describe('the ripple of a round icon button', () => {
+  test.each([
+    // 48 × 48 gives an even 48, which Chrome on phones would not animate: it grows to 49.
+    ['the 48 px gear', { width: 48, height: 48 }, { x: 24, y: 24, size: 49 }],
+    ['an odd box', { width: 41, height: 41 }, { x: 21, y: 21, size: 41 }],
+    [
+      'a wide box',
+      { width: 60, height: 30 },
+      { x: 30, y: 15, size: Math.sqrt((2 * 60 ** 2 + 30 ** 2) / 3) },
+    ],
+  ])('%s', (_, box, expected) => {
+    const { x, y, size } = centredRippleGeometry(box);
     expect({ x, y }).toEqual({ x: expected.x, y: expected.y });
     expect(size).toBeCloseTo(expected.size, 9);
   });

@@ -24,6 +24,20 @@ export const rippleSheet = [
   `@keyframes ${LAYER}-exit{0%{opacity:1}100%{opacity:0}}`,
 ].join('');
 
+/**
+ * The ripple of a round icon button, which always starts in its middle: its size is the
+ * toolkit's for a centred ripple, made odd (Chrome on phones skips the animation of an even one).
+ */
+export function centredRippleGeometry(box: { width: number; height: number }): {
+  x: number;
+  y: number;
+  size: number;
+} {
+  let size = Math.sqrt((2 * box.width ** 2 + box.height ** 2) / 3);
+  if (size % 2 === 0) size += 1;
+  return { x: Math.round(box.width / 2), y: Math.round(box.height / 2), size };
+}
+
 /** Where a ripple starts and how large it must be to cover the button from there. */
 export function rippleGeometry(
   point: { x: number; y: number } | null,
@@ -81,7 +95,7 @@ function show(state: RippleState, x: number, y: number, size: number): void {
   state.held.push(ripple);
 }
 
-function start(event: MouseEvent<HTMLElement> | TouchEvent<HTMLElement>): void {
+function start(event: MouseEvent<HTMLElement> | TouchEvent<HTMLElement>, centred: boolean): void {
   const state = stateOf(event.currentTarget);
   if (event.type === 'mousedown' && state.ignoreMouseDown) {
     // The mouse event that follows a touch: its ripple is already there.
@@ -91,12 +105,14 @@ function start(event: MouseEvent<HTMLElement> | TouchEvent<HTMLElement>): void {
   const touch = event.type === 'touchstart';
   if (touch) state.ignoreMouseDown = true;
   const box = state.layer.getBoundingClientRect();
-  const { x, y, size } = rippleGeometry(pointOf(event), {
-    left: box.left,
-    top: box.top,
-    width: state.layer.clientWidth,
-    height: state.layer.clientHeight,
-  });
+  const { x, y, size } = centred
+    ? centredRippleGeometry(box)
+    : rippleGeometry(pointOf(event), {
+        left: box.left,
+        top: box.top,
+        width: state.layer.clientWidth,
+        height: state.layer.clientHeight,
+      });
   if (!touch) {
     show(state, x, y, size);
     return;
@@ -128,10 +144,7 @@ function stop(event: { type: string; currentTarget: HTMLElement }): void {
   window.setTimeout(() => ripple.remove(), DURATION_MS);
 }
 
-/** The event handlers of a plain button that shows the press ripple. */
-export const rippleHandlers = {
-  onMouseDown: start,
-  onTouchStart: start,
+const stopHandlers = {
   onMouseUp: stop,
   onMouseLeave: stop,
   onContextMenu: stop,
@@ -139,4 +152,21 @@ export const rippleHandlers = {
   onTouchEnd: stop,
   onTouchMove: stop,
   onBlur: stop,
+} as const;
+
+const fromPoint = (event: MouseEvent<HTMLElement> | TouchEvent<HTMLElement>) => start(event, false);
+const fromMiddle = (event: MouseEvent<HTMLElement> | TouchEvent<HTMLElement>) => start(event, true);
+
+/** The event handlers of a plain button that shows the press ripple. */
+export const rippleHandlers = {
+  onMouseDown: fromPoint,
+  onTouchStart: fromPoint,
+  ...stopHandlers,
+} as const;
+
+/** The same for a round icon button, whose ripple grows from its middle wherever it is pressed. */
+export const centredRippleHandlers = {
+  onMouseDown: fromMiddle,
+  onTouchStart: fromMiddle,
+  ...stopHandlers,
 } as const;
