@@ -60,6 +60,17 @@ export interface LoopingWheelProps {
   centredColor?: string;
 }
 
+/** A drawn slot as the last paint left it (null: not written yet). */
+interface SlotDrawing {
+  /** The recycled slot count it was drawn for (0: a slot of the window around the centre). */
+  slots: number;
+  index: number;
+  absolute: number;
+  hidden: boolean | null;
+  transform: string | null;
+  color: string | null;
+}
+
 export function LoopingWheel(props: LoopingWheelProps) {
   const { items, itemExtent, width, height, orientation, frozen = false, centredColor } = props;
   const count = items.length;
@@ -84,21 +95,41 @@ export function LoopingWheel(props: LoopingWheelProps) {
     latest.current = props;
   });
 
+  // What the last paint wrote to each drawn slot, so that a frame writes only what changed.
+  const drawn = useRef(new WeakMap<HTMLElement, SlotDrawing>());
   const paint = useCallback(() => {
     const box = viewport.current;
     if (!box) return;
     const centred = centredAbsolute(offset.current, itemExtent);
-    for (const element of Array.from(box.children) as HTMLElement[]) {
-      let absolute = Number(element.dataset.absolute);
-      if (slots > 0) {
-        const moved = recycledSlotAbsolute(Number(element.dataset.slot), slots, centred);
-        if (moved !== absolute) element.dataset.absolute = String((absolute = moved));
+    for (const element of box.children as HTMLCollectionOf<HTMLElement>) {
+      let slot = drawn.current.get(element);
+      if (slot?.slots !== slots) {
+        slot = {
+          slots,
+          index: Number(element.dataset.slot),
+          absolute: Number(element.dataset.absolute),
+          hidden: null,
+          transform: null,
+          color: null,
+        };
+        drawn.current.set(element, slot);
       }
-      const angle = itemAngle(absolute, offset.current, itemExtent, radius);
+      if (slots > 0) {
+        const moved = recycledSlotAbsolute(slot.index, slots, centred);
+        if (moved !== slot.absolute) element.dataset.absolute = String((slot.absolute = moved));
+      }
+      const angle = itemAngle(slot.absolute, offset.current, itemExtent, radius);
       const hidden = Math.abs(angle) > Math.PI / 2;
-      element.style.visibility = hidden ? 'hidden' : 'visible';
-      if (!hidden) element.style.transform = itemTransform(angle, radius, orientation);
-      element.style.color = absolute === centred && centredColor ? centredColor : '';
+      if (hidden !== slot.hidden) element.style.visibility = hidden ? 'hidden' : 'visible';
+      slot.hidden = hidden;
+      if (!hidden) {
+        const transform = itemTransform(angle, radius, orientation);
+        if (transform !== slot.transform) element.style.transform = transform;
+        slot.transform = transform;
+      }
+      const color = slot.absolute === centred && centredColor ? centredColor : '';
+      if (color !== slot.color) element.style.color = color;
+      slot.color = color;
     }
   }, [itemExtent, radius, orientation, centredColor, slots]);
 
