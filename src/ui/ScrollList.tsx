@@ -34,6 +34,7 @@ const entrySheet = [
 /**
  * The scrolling region and the list inside it; the refs are for lists that track scrolling.
  * With `entryHeight`, every entry that asks for it (`fixed`) is that high whatever it holds.
+ * A `skipped` list keeps its entries but the browser neither lays them out nor paints them.
  */
 export function ScrollList({
   label,
@@ -41,13 +42,19 @@ export function ScrollList({
   scrollArea,
   entryList,
   entryHeight,
+  skipped = false,
 }: {
   label: string;
   children: ReactNode;
   scrollArea?: Ref<HTMLDivElement>;
   entryList?: Ref<HTMLDivElement>;
   entryHeight?: number;
+  skipped?: boolean;
 }) {
+  const style =
+    entryHeight === undefined
+      ? listStyle
+      : ({ ...listStyle, [ENTRY_HEIGHT]: `${entryHeight}px` } as CSSProperties);
   return (
     <div
       ref={scrollArea}
@@ -65,11 +72,7 @@ export function ScrollList({
         ref={entryList}
         role="list"
         aria-label={label}
-        style={
-          entryHeight === undefined
-            ? listStyle
-            : ({ ...listStyle, [ENTRY_HEIGHT]: `${entryHeight}px` } as CSSProperties)
-        }
+        style={skipped ? { ...style, contentVisibility: 'hidden' } : style}
       >
         {children}
       </div>

@@ -9,7 +9,8 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { CountriesList } from '../domain/catalogue/CountriesList';
 import { useTopPageWatch } from './navigation';
 
-export function useCatalogueChanges(): void {
+/** Returns the catalogue version the page shows, for views that draw only what changed. */
+export function useCatalogueChanges(): number {
   const { isTop, subscribe } = useTopPageWatch();
   // The catalogue version the page shows: the newest while on top, else the one it had then.
   const shown = useRef(CountriesList.version);
@@ -28,5 +29,5 @@ export function useCatalogueChanges(): void {
     if (isTop()) shown.current = CountriesList.version;
     return shown.current;
   }, [isTop]);
-  useSyncExternalStore(subscribeToBoth, version);
+  return useSyncExternalStore(subscribeToBoth, version);
 }

@@ -5,7 +5,7 @@
 // and renders again whenever they change while it is the top page (and when shown again after
 // a page above it closes), also when it was opened before they had loaded.
 
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { CONTINENTS } from '../../domain/catalogue/vocabulary';
 import type { GameMode } from '../../domain/game/GameMode';
@@ -18,7 +18,7 @@ import { COUNTRY_CARD_SLOT, CountryCard, CountryCardStandIn } from '../../ui/Cou
 import { PlainCard, PlainTextButton } from '../../ui/PlainCard';
 import { ListEntry, ScrollList } from '../../ui/ScrollList';
 import { CardStarRow, Star, completionCount } from '../../ui/Star';
-import { usePageStack } from '../../ui/navigation';
+import { useIsDrawnAhead, usePageStack } from '../../ui/navigation';
 import { lazyPage } from '../../ui/navigation/lazyPage';
 import { useSeams } from '../../ui/seams';
 import { WindowedList } from '../../ui/WindowedList';
@@ -50,8 +50,17 @@ const AD_LOAD_TIMEOUT_MS = 500;
 /** Opacity of a continent card without any star. */
 export const DIMMED_OPACITY = 0.6;
 
-function ContinentCard(props: { continent: string; onOpen: () => void }) {
-  const { continent } = props;
+// Drawn again only when the catalogue changes or the page is rebuilt (after a game or the
+// solved countries close), not at every selection: its statistics take several passes over
+// the catalogue.
+const ContinentCard = memo(function ContinentCard(props: {
+  continent: string;
+  /** The catalogue version and the page's rebuild it was drawn for. */
+  version: number;
+  rebuilds: number;
+  onOpen: (continent: string) => void;
+}) {
+  const { continent, onOpen } = props;
   const solved = CountriesList.getTotalSolvedStarsByContinent(continent);
   const total = CountriesList.getTotalStarsByContinent(continent);
   const stars = completionCount(
@@ -62,7 +71,7 @@ function ContinentCard(props: { continent: string; onOpen: () => void }) {
   return (
     <section aria-label={continent} className={CONTINENT_SLOT}>
       <PlainCard style={{ opacity: solved === 0 ? DIMMED_OPACITY : 1 }}>
-        <PlainTextButton disabled={solved === 0} onClick={props.onOpen}>
+        <PlainTextButton disabled={solved === 0} onClick={() => onOpen(continent)}>
           {continent}
         </PlainTextButton>
       </PlainCard>
@@ -75,13 +84,13 @@ function ContinentCard(props: { continent: string; onOpen: () => void }) {
       </div>
     </section>
   );
-}
+});
 
 export function CountriesScreen() {
   const { push } = usePageStack();
   const { random } = useSeams();
-  useCatalogueChanges();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const catalogueVersion = useCatalogueChanges();
+  const [rebuilds, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const [backgroundImage] = useState(() =>
     continentBackground(CONTINENTS[random.nextInt(CONTINENTS.length)] ?? CONTINENTS[0]),
@@ -115,6 +124,14 @@ export function CountriesScreen() {
 
   // The continents come in the frame after the first cards.
   const firstFramePainted = useFirstFramePainted();
+  // A page drawn ahead has its continents drawn too, but left out of the frame that first
+  // shows it (the browser skips their layout and painting until the frame after).
+  const drawnAhead = useIsDrawnAhead();
+  const [continentsAhead] = useState(drawnAhead);
+  const openContinent = useCallback(
+    (continent: string) => push(<SolvedCountriesScreen continent={continent} />, rebuild),
+    [push],
+  );
   const unsolved = CountriesList.countries.filter((country) => !country.isEasySolved);
   const showCountries = expandedList !== 'Continents' && unsolved.length > 0;
   // Once every country is won there is no countries list and no handle to bring the
@@ -169,13 +186,15 @@ export function CountriesScreen() {
           />
         )}
         {showContinents && (
-          <ScrollList label="Continents">
-            {firstFramePainted &&
+          <ScrollList label="Continents" skipped={!firstFramePainted}>
+            {(firstFramePainted || continentsAhead) &&
               CONTINENTS.map((continent) => (
                 <ListEntry key={continent}>
                   <ContinentCard
                     continent={continent}
-                    onOpen={() => push(<SolvedCountriesScreen continent={continent} />, rebuild)}
+                    version={catalogueVersion}
+                    rebuilds={rebuilds}
+                    onOpen={openContinent}
                   />
                 </ListEntry>
               ))}
