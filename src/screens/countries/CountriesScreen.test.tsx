@@ -6,7 +6,7 @@ import type { GameMode } from '../../domain/game/GameMode';
 import type { GameRecord } from '../../domain/game/GameRecord';
 import { AdManager } from '../../platform/ads/AdManager';
 import { AD_DRAW, INTERSTITIAL_DELAY_MS } from '../../ui/ModeDifficulty';
-import { usePageStack } from '../../ui/navigation';
+import { usePageStack, usePreparedPage } from '../../ui/navigation';
 import { country, useCatalogue } from '../../ui/testing/catalogueFixture';
 import { fixedRandom, renderPage } from '../../ui/testing/renderPage';
 import { CountriesScreen, DIMMED_OPACITY, FIRST_CARDS } from './CountriesScreen';
@@ -403,5 +403,32 @@ describe('Countries page', () => {
     expect(handle).toHaveAttribute('aria-valuenow', '0');
     await user.keyboard('{End}');
     expect(shown()).toEqual([true, false]);
+  });
+});
+
+describe('the Countries page drawn ahead', () => {
+  // A home page that has the Countries page drawn ahead, as the app's does once it started.
+  function Home() {
+    const { push } = usePageStack();
+    const countries = usePreparedPage(() => <CountriesScreen />, true);
+    return <button onClick={() => push(countries())}>Play</button>;
+  }
+
+  test('a change of the catalogue while it waits out of sight shows when it opens', async () => {
+    const user = userEvent.setup();
+    useCatalogue(catalogue());
+    const { controller } = renderPage(<Home />);
+    // Drawn out of sight once the stack is idle, with Chad still to play.
+    await waitFor(() => expect(screen.getByText('Chad')).not.toBeVisible(), { timeout: 5000 });
+    expect(controller().getPrepared()).not.toBeNull();
+
+    // Another tab, say, wins Chad meanwhile.
+    act(() => {
+      CountriesList.getCountryByTitle('Chad').isEasySolved = true;
+      CountriesList.notifyChanged();
+    });
+    await user.click(screen.getByRole('button', { name: 'Play' }));
+    expect(listedCountries()).toEqual(['Japan']);
+    expect(await continentCard('Africa')).toMatchObject({ count: '4 / 9' });
   });
 });
