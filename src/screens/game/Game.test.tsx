@@ -269,18 +269,32 @@ describe('page frame', () => {
     if (row.hearts) expect(screen.getByRole('img', { name: row.hearts })).toBeInTheDocument();
     else expect(screen.queryByRole('img', { name: /heart/ })).toBeNull();
     expect(question()).toBe('Shape');
+    // The backdrop waits, hidden, for the first right answer.
     expect(screen.queryByTestId('game-backdrop')).toBeNull();
+    advance(SHORT_STEP_MS);
+    expect(screen.getByTestId('game-backdrop')).not.toBeVisible();
     expect(hintButton()).toHaveTextContent('23');
   });
 });
 
 describe('a game through the page', () => {
+  test('a right answer given once the page is idle shows the backdrop that waited hidden', () => {
+    startGame('France', GameMode.EASY);
+    advance(SHORT_STEP_MS);
+    fireEvent.click(option('Europe/France'));
+    expect(status()).toBe('Right');
+    const backdrop = screen.getByTestId('game-backdrop');
+    expect(backdrop).toBeVisible();
+    expect(backdrop).toHaveAttribute('src', 'assets/countries/Europe/France.png');
+  });
+
   test('Easy won: right answers move on, the backdrop shows from the first one, the win closes with true', () => {
     const { results } = startGame('France', GameMode.EASY);
     fireEvent.click(option('Europe/France'));
     expect(status()).toBe('Right');
     expect(screen.getByRole('img', { name: '1 of 4 questions done' })).toBeInTheDocument();
     const backdrop = screen.getByTestId('game-backdrop');
+    expect(backdrop).toBeVisible();
     expect(backdrop).toHaveAttribute('src', 'assets/countries/Europe/France.png');
     expect(backdrop.style.filter).toBe(`url(#${BACKDROP_FILTER_ID})`);
     expect(backdrop.style.objectFit).toBe('cover');

@@ -147,6 +147,10 @@ export function Game({ countryTitle, mode, services, opening }: GameProps) {
 
   const verdict = state.getAnswerVerdict();
   const backdrop = state.quizIndex !== 0;
+  // The backdrop joins the page, hidden, once the first question is up, so that the first right
+  // answer only shows it.
+  const [backdropMounted, setBackdropMounted] = useState(false);
+  useEffect(() => whenIdle(() => setBackdropMounted(true)), []);
   const backdropSrc = countryBackground(state.country);
 
   const onBack = useCallback(() => stack.close(), [stack]);
@@ -160,7 +164,7 @@ export function Game({ countryTitle, mode, services, opening }: GameProps) {
   return (
     <main style={pageStyle}>
       <BackdropFilter />
-      {backdrop && <Backdrop src={backdropSrc} />}
+      {(backdrop || backdropMounted) && <Backdrop src={backdropSrc} shown={backdrop} />}
       <div style={columnStyle}>
         <TopBar source={state} onBack={onBack} onOpen={onOpenDialog} />
         <QuestionCard
@@ -264,8 +268,17 @@ const backdropStyle: CSSProperties = {
   willChange: 'transform',
 };
 
-const Backdrop = memo(function Backdrop({ src }: { src: string }) {
-  return <img src={src} alt="" data-testid="game-backdrop" style={backdropStyle} />;
+const hiddenBackdropStyle: CSSProperties = { ...backdropStyle, visibility: 'hidden' };
+
+const Backdrop = memo(function Backdrop({ src, shown }: { src: string; shown: boolean }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      data-testid="game-backdrop"
+      style={shown ? backdropStyle : hiddenBackdropStyle}
+    />
+  );
 });
 
 const topBarStyle: CSSProperties = {
