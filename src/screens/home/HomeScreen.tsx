@@ -2,7 +2,8 @@
 // States) texts and holds the page stack, with the home page at its bottom for the whole run.
 // The root also applies the player's look settings to the document. The home page starts the
 // run's start-up work when it is first set up and offers four cards: "Play", statistics, the
-// contact form and "Rate us", with the settings gear in a corner.
+// contact form and "Rate us", with the settings gear in a corner. Once the start-up work is
+// over it has the Countries page drawn ahead while it is idle, for "Play" to show.
 
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
