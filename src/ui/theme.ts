@@ -4,6 +4,7 @@
 
 import { createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
+import { cssRule } from './cssText';
 
 export const ACCENT = '#0FBEBE';
 export const HINT_YELLOW = '#FFD517';
@@ -38,15 +39,15 @@ export const FOCUS_RING = '#055A5A';
 const RING_WIDTH = 3;
 
 /** Styles of the whole document: the ring on keyboard focus only, on every control. */
-export const focusRingStyles = {
+export const focusRingSheet = [
   // Under the root, so that it outranks the toolkit's own `outline: 0` on its buttons.
-  ':root :focus-visible': {
+  cssRule(':root :focus-visible', {
     outline: `${RING_WIDTH}px solid ${FOCUS_RING}`,
     outlineOffset: -RING_WIDTH,
-  },
+  }),
   // Text fields show their own focused border, in the same colour.
-  ':root input:focus-visible, :root textarea:focus-visible': { outline: 'none' },
-} as const;
+  cssRule(':root input:focus-visible, :root textarea:focus-visible', { outline: 'none' }),
+].join('');
 
 export const appTheme = createTheme(
   {

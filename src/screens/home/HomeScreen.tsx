@@ -5,7 +5,6 @@
 // contact form and "Rate us", with the settings gear in a corner. Once the start-up work is
 // over it has the Countries page drawn ahead while it is idle, for "Play" to show.
 
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../../platform/assets';
@@ -15,7 +14,7 @@ import { ButtonCard } from '../../ui/ButtonCard';
 import { PageStackHost, usePreparedPage } from '../../ui/navigation';
 import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
 import { SettingsEffects } from '../../ui/settings/SettingsEffects';
-import { ACCENT_TEXT, appTheme, focusRingStyles } from '../../ui/theme';
+import { ACCENT_TEXT, appTheme, focusRingSheet } from '../../ui/theme';
 import {
   ContactScreen,
   CountriesScreen,
@@ -30,7 +29,9 @@ import { startUpOnce } from './startUp';
 export function HomeScreen() {
   return (
     <ThemeProvider theme={appTheme}>
-      <GlobalStyles styles={focusRingStyles} />
+      <style href="velmora-focus-ring" precedence="default">
+        {focusRingSheet}
+      </style>
       <SettingsEffects />
       <div
         style={{

@@ -5,8 +5,9 @@
 // the look as last noted here in local storage, a hint for the first frame only (the settings
 // file stays the one record).
 
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { useLayoutEffect } from 'react';
+import type { CSSProperties } from 'react';
+import { cssRule } from '../cssText';
 import { ACCENT, ACCENT_DARK, HINT_YELLOW, HINT_YELLOW_DARK } from '../theme';
 import { usePlayerSettings, useReduceMotion, useSettingsRestored } from './playerSettings';
 
@@ -21,25 +22,27 @@ function noteLook(contrast: boolean, motion: boolean): void {
   }
 }
 
-const documentStyles = {
-  ':root': {
+const documentSheet = [
+  cssRule(':root', {
     '--velmora-accent-text': ACCENT,
     '--velmora-yellow-text': HINT_YELLOW,
     '--velmora-accent-text-fill': ACCENT,
-  },
-  ':root[data-contrast="high"]': {
+  } as CSSProperties),
+  cssRule(':root[data-contrast="high"]', {
     '--velmora-accent-text': ACCENT_DARK,
     '--velmora-yellow-text': HINT_YELLOW_DARK,
     '--velmora-accent-text-fill': ACCENT_DARK,
-  },
-  ':root[data-motion="reduce"] *, :root[data-motion="reduce"] *::before, :root[data-motion="reduce"] *::after':
+  } as CSSProperties),
+  cssRule(
+    ':root[data-motion="reduce"] *, :root[data-motion="reduce"] *::before, :root[data-motion="reduce"] *::after',
     {
       transitionDuration: '0s !important',
       transitionDelay: '0s !important',
       animationDuration: '0s !important',
       animationDelay: '0s !important',
     },
-};
+  ),
+].join('');
 
 export function SettingsEffects() {
   const { highContrast } = usePlayerSettings();
@@ -54,5 +57,9 @@ export function SettingsEffects() {
     if (reduceMotion) root.dataset.motion = 'reduce';
     else delete root.dataset.motion;
   }, [restored, highContrast, reduceMotion]);
-  return <GlobalStyles styles={documentStyles} />;
+  return (
+    <style href="velmora-document" precedence="default">
+      {documentSheet}
+    </style>
+  );
 }
