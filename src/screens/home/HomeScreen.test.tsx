@@ -1,10 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { HomeScreen } from './HomeScreen';
 import { startUpOnce } from './startUp';
 
 vi.mock('./startUp', () => ({ startUpOnce: vi.fn(() => Promise.resolve()) }));
+
+// The contact and settings pages' code is loaded at their first opening, which a loaded
+// machine can take a few seconds over.
+const PAGE_CODE_WAIT = { timeout: 5000 };
+
+// Under the test renderer a page that suspends on its code in a tap can wait for a later
+// render before it shows, which nothing here makes; so these tests open pages whose code has
+// arrived (the browser tests open them cold).
+beforeAll(async () => {
+  await Promise.all([import('../contact/ContactScreen'), import('../settings/SettingsScreen')]);
+});
 
 describe('home page', () => {
   test('starts the run and offers its four cards', () => {
@@ -20,7 +31,9 @@ describe('home page', () => {
     render(<HomeScreen />);
     // The page's code arrives after the tap: the awaited act lets React draw it then.
     await act(() => user.click(screen.getByRole('button', { name: 'Suggestion' })));
-    expect(await screen.findByRole('heading', { name: 'Suggestion' })).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { name: 'Suggestion' }, PAGE_CODE_WAIT),
+    ).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('heading', { name: 'Suggestion' })).toBeNull();
@@ -31,7 +44,7 @@ describe('home page', () => {
     const user = userEvent.setup();
     render(<HomeScreen />);
     await user.click(screen.getByRole('button', { name: 'Settings' }));
-    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Settings' }, PAGE_CODE_WAIT)).toBeVisible();
     expect(screen.getByRole('switch', { name: 'Sound' })).toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('button', { name: 'Play' })).toBeVisible();

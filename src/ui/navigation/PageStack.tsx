@@ -1,6 +1,6 @@
 // The page stack as React sees it. `PageStackHost` renders every page of a `StackController`
 // at once, full size and on top of each other: only the top page is visible and reachable, the
-// pages beneath stay mounted (hidden, and inert from the frame after one covered them) so they
+// pages beneath stay mounted (hidden, and inert once the page above has covered them) so they
 // keep their state and scroll positions. A hidden page's rendering is skipped as well
 // (`content-visibility: hidden`, which keeps its layout): otherwise the browser would still
 // check, at every frame of the page on top, which of its far cards have come into view.
@@ -33,7 +33,6 @@ import { HistorySync } from './historySync';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { listenToAndroidBack } from '../../platform/back/systemBack';
 import { isMotionReduced } from '../settings/playerSettings';
-import { afterPaint } from '../afterPaint';
 import { whenIdle } from '../whenIdle';
 
 export const PAGE_ENTER_MS = 220;
@@ -177,25 +176,6 @@ const hiddenFrameStyle = {
   contentVisibility: 'hidden',
 } as const;
 
-/**
- * False from the moment a page stops being the top page until the frame that shows the change
- * has been painted, then true. Making a long page inert restyles every element on it; done
- * in the tap that opens the next page, it would hold that page's first frame back. Until then
- * the page above covers it from taps, and `swallowClick` keeps a key from pressing its buttons.
- */
-function useInertAfterPaint(isTop: boolean): boolean {
-  const [inert, setInert] = useState(!isTop);
-  useEffect(() => {
-    if (isTop) return;
-    const cancel = afterPaint(() => setInert(true));
-    return () => {
-      cancel();
-      setInert(false);
-    };
-  }, [isTop]);
-  return inert && !isTop;
-}
-
 function animate(
   element: HTMLElement,
   keyframes: Keyframe[],
@@ -259,7 +239,10 @@ function PageFrame(props: {
   }, [drawn, isTop, isRoot, entry.key, onCovering]);
   const context = useMemo(() => ({ controller, pageKey: entry.key }), [controller, entry.key]);
   const shown = isTop || showBeneath;
-  const inert = useInertAfterPaint(isTop);
+  // Inert only once hidden: making a long page inert restyles every element on it, but not
+  // while the browser skips its rendering. Until then the page above covers it from taps,
+  // and `swallowClick` keeps a key from pressing its buttons.
+  const inert = !shown;
   return (
     <div
       ref={frame}
