@@ -46,8 +46,6 @@ interface PageContextValue {
 }
 
 const PageContext = createContext<PageContextValue | null>(null);
-/** Whether the page is on top; apart, so that only the views that ask render when it changes. */
-const TopPageContext = createContext(true);
 
 export interface PageStack {
   /** Opens `page` on top of the stack; `onClosed` gets the result it closes with. */
@@ -73,16 +71,10 @@ export function usePageStack(): PageStack {
   );
 }
 
-/** True while the calling page is the top page; pages re-render when it changes. */
-export function useIsTopPage(): boolean {
-  usePageContext('useIsTopPage');
-  return useContext(TopPageContext);
-}
-
 /**
  * Whether the calling page is the top page now, read from the stack itself, with the
  * subscription to the stack's changes: for a view that should not render merely because its
- * page came on top (as `useIsTopPage` does), only when what it shows has changed meanwhile.
+ * page came on top, only when what it shows has changed meanwhile.
  */
 export function useTopPageWatch(): {
   isTop: () => boolean;
@@ -252,21 +244,19 @@ function PageFrame(props: {
       onClickCapture={isTop ? undefined : swallowClick}
     >
       <PageContext.Provider value={context}>
-        <TopPageContext.Provider value={isTop}>
-          {/* A hidden page is drawn when React has nothing else to do, and none of its
+        {/* A hidden page is drawn when React has nothing else to do, and none of its
               effects run until it is shown. */}
-          <Activity mode={prepared ? 'hidden' : 'visible'}>
-            <PageErrorBoundary
-              onLeave={isRoot ? undefined : () => controller.close(entry.key)}
-              drawnSignal={<DrawnSignal onDrawn={markDrawn} />}
-            >
-              <Suspense fallback={null}>
-                {entry.element}
-                <DrawnSignal onDrawn={markDrawn} />
-              </Suspense>
-            </PageErrorBoundary>
-          </Activity>
-        </TopPageContext.Provider>
+        <Activity mode={prepared ? 'hidden' : 'visible'}>
+          <PageErrorBoundary
+            onLeave={isRoot ? undefined : () => controller.close(entry.key)}
+            drawnSignal={<DrawnSignal onDrawn={markDrawn} />}
+          >
+            <Suspense fallback={null}>
+              {entry.element}
+              <DrawnSignal onDrawn={markDrawn} />
+            </Suspense>
+          </PageErrorBoundary>
+        </Activity>
       </PageContext.Provider>
     </div>
   );

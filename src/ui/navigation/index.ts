@@ -3,7 +3,6 @@ export {
   PageStackHost,
   useBackHandler,
   useIsDrawnAhead,
-  useIsTopPage,
   usePageStack,
   usePreparedPage,
   useTopPageWatch,

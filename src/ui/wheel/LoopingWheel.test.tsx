@@ -14,6 +14,16 @@ import {
 } from './wheelGeometry';
 
 const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
+const religions: readonly string[] = RELIGIONS;
+/** The religion question's wheel: few items, turned sideways. */
+const religionWheel = {
+  itemLabel: (i: number) => religions[i] ?? '',
+  orientation: 'horizontal',
+  width: 240,
+  height: 120,
+  itemExtent: 120,
+  label: 'Religion',
+} as const;
 const EXTENT = 50;
 /** Long enough for any glide of the wheel to have settled. */
 const SETTLE_MS = 2000;
@@ -244,15 +254,9 @@ describe('LoopingWheel', () => {
   });
 
   test('a wheel of few items turns round without drawing any item again', () => {
-    const religions: readonly string[] = RELIGIONS;
     const { wheel, onSelectedChange } = renderWheel({
+      ...religionWheel,
       items: religions.map((religion) => <img key={religion} alt={religion} />),
-      itemLabel: (i) => religions[i] ?? '',
-      orientation: 'horizontal',
-      width: 240,
-      height: 120,
-      itemExtent: 120,
-      label: 'Religion',
     });
     const pictures = () => Array.from(wheel.querySelectorAll('img'));
     const before = pictures();
@@ -312,15 +316,9 @@ describe('LoopingWheel', () => {
   });
 
   test('keeps its turned position across re-renders, also when the item list shrinks', () => {
-    const religions: readonly string[] = RELIGIONS;
     const { wheel, onSelectedChange, rerender, props } = renderWheel({
+      ...religionWheel,
       items: religions,
-      itemLabel: (i) => religions[i] ?? '',
-      orientation: 'horizontal',
-      width: 240,
-      height: 120,
-      itemExtent: 120,
-      label: 'Religion',
     });
     for (let i = 0; i < 6; i++) fireEvent.keyDown(wheel, { key: 'ArrowRight' });
     advance(SETTLE_MS);
