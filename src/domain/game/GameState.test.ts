@@ -728,7 +728,7 @@ describe('population controls', () => {
   });
 });
 
-describe('next question drawn at the right answer', () => {
+describe('next question drawn ahead after the right answer', () => {
   /** The pictures the current question shows, read from its fields. */
   function shownPictures(state: GameState): readonly string[] {
     switch (state.quiz) {
@@ -747,22 +747,50 @@ describe('next question drawn at the right answer', () => {
     }
   }
 
-  test.each([1, 2, 3, 42])('seed %i: each question shows what was drawn at the answer', (seed) => {
+  /** Plays a Hard game of France to its win; returns the pictures of every question shown. */
+  function playThrough(seed: number, ahead: boolean): string[][] {
     Countries.hints = INITIAL_HINTS;
     const game = startGame('France', GameMode.HARD, seededRandom(seed));
     const { state } = game;
+    const shown: string[][] = [];
     while (game.closes.length === 0) {
+      shown.push([...shownPictures(state)]);
       // Hints bought while a question is open draw between two preparations.
       state.buyHint();
       const options = JSON.stringify(shownPictures(state));
       expect(answer(state, true)).toBe(true);
       // The answered question keeps its options while the answer is shown.
       expect(JSON.stringify(shownPictures(state))).toBe(options);
-      const upcoming = [...state.getUpcomingPictures()];
+      const upcoming = ahead ? [...state.prepareUpcoming()] : null;
       game.advance(LONG_STEP_MS);
-      if (game.closes.length === 0) expect(shownPictures(state)).toEqual(upcoming);
+      if (upcoming !== null && game.closes.length === 0) {
+        expect(shownPictures(state)).toEqual(upcoming);
+      }
     }
     expect(state.quizIndex).toBe(state.quizCount);
+    return shown;
+  }
+
+  test.each([1, 2, 3, 42])(
+    'seed %i: each question shows what was drawn ahead, the same as drawn at its step',
+    (seed) => {
+      expect(playThrough(seed, true)).toEqual(playThrough(seed, false));
+    },
+  );
+
+  test('a second tap while the answer is shown changes nothing', () => {
+    const game = startGame('France', GameMode.HARD, seededRandom(3));
+    const { state } = game;
+    const wrong = state.shapeAnswers.findIndex((_, i) => !state.isOptionRight(GameQuiz.SHAPE, i));
+    const right = state.shapeAnswers.findIndex((_, i) => state.isOptionRight(GameQuiz.SHAPE, i));
+    state.verifyShape(wrong);
+    const sounds = game.sounds.length;
+    state.verifyShape(right);
+    expect([state.shapeSelected, state.getAnswerVerdict()]).toEqual([wrong, false]);
+    expect(game.sounds).toHaveLength(sounds);
+    // One wrong answer, one heart.
+    game.advance(LONG_STEP_MS);
+    expect([state.hearts, state.quiz, state.shapeSelected]).toEqual([1, GameQuiz.SHAPE, -1]);
   });
 
   test.each([
@@ -775,13 +803,13 @@ describe('next question drawn at the right answer', () => {
     const game = startGame('France', GameMode.HARD, seededRandom(5));
     playUntil(game, row.before);
     const { state } = game;
-    expect(state.getUpcomingPictures()).toEqual([]);
+    expect(state.prepareUpcoming()).toEqual([]);
     answer(state, true);
-    const upcoming = [...state.getUpcomingPictures()];
+    const upcoming = [...state.prepareUpcoming()];
     game.advance(LONG_STEP_MS);
     expect(state.quiz).not.toBe(row.before);
     expect(upcoming).toEqual(row.pictures(state));
-    expect(state.getUpcomingPictures()).toEqual([]);
+    expect(state.prepareUpcoming()).toEqual([]);
   });
 
   test('a game left in the delay keeps nothing upcoming and shows nothing more', () => {
@@ -789,9 +817,9 @@ describe('next question drawn at the right answer', () => {
     const { state } = game;
     playUntil(game, GameQuiz.LANGUAGE);
     answer(state, true);
-    expect(state.getUpcomingPictures()).toHaveLength(4);
+    expect(state.prepareUpcoming()).toHaveLength(4);
     state.dispose();
-    expect(state.getUpcomingPictures()).toEqual([]);
+    expect(state.prepareUpcoming()).toEqual([]);
     game.advance(SHORT_STEP_MS);
     expect(state.quiz).toBe(GameQuiz.LANGUAGE);
     expect(state.flagAnswers).toEqual([]);

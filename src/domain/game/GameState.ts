@@ -13,10 +13,11 @@
 //   ... read the fields, call the verify*/select*/toggle* operations from the answer areas ...
 //   state.dispose();                   // when the page goes away: pending steps do nothing
 //
-// Preparing ahead: a right answer that moves on draws the next question's options at once
-// into a private slot, and the delayed step shows them without drawing again, so the draws
-// and the fields shown are those of preparing at the step. Meanwhile getUpcomingPictures()
-// names the pictures the next question will show, for the page to fetch them in time.
+// Preparing ahead: after a right answer that moves on, prepareUpcoming() draws the next
+// question's options into a private slot (the page calls it once the answer is on screen) and
+// names the pictures they show, for the page to fetch them in time; the delayed step shows
+// them without drawing again. The draws and the fields shown are those of preparing at the
+// step, which is what happens when nothing prepared ahead.
 //
 // Hints: the row of the hints dialog takes a tap only while it would change the open question
 // (hide or fix at least one thing, by the kind's own test) and never while an answer is being
@@ -221,8 +222,10 @@ export class GameState {
   private version = 0;
   private started = false;
   private disposed = false;
-  /** The next question's options, drawn at the right answer and shown at the delayed step. */
+  /** The next question's options, drawn ahead after a right answer, shown at its delayed step. */
   private upcoming: Upcoming | undefined;
+  /** From a right answer that moves on to the delayed step that shows the next question. */
+  private stepPending = false;
   /** From a check to its delayed step (and after the win): the answer is being shown. */
   private answerShown = false;
 
@@ -258,11 +261,14 @@ export class GameState {
   }
 
   /**
-   * The pictures of the question that the pending step after a right answer will show, as
-   * paths under the assets folder ("flags/Europe/Italy.png"); empty when none is pending or
-   * the next question shows no drawn pictures.
+   * Draws, unless that is done, the options of the question that the pending step after a
+   * right answer will show, and returns the pictures they show, as paths under the assets
+   * folder ("flags/Europe/Italy.png"); empty when no step is pending or the next question
+   * shows no drawn pictures. The answer does not draw them itself, so that the tap that
+   * answers is only marked.
    */
-  getUpcomingPictures(): readonly string[] {
+  prepareUpcoming(): readonly string[] {
+    if (this.stepPending) this.prepareAhead();
     return this.upcoming?.pictures ?? NO_PICTURES;
   }
 
@@ -394,8 +400,9 @@ export class GameState {
       this.isGameFinished();
       this.quizIndex++;
       if (this.quizIndex < this.quizCount) {
-        this.prepareAhead();
+        this.stepPending = true;
         this.later(kind.rightDelayMs, () => {
+          this.stepPending = false;
           const upcoming = this.upcoming;
           this.upcoming = undefined;
           const next = this.quizzes[this.quizIndex];
@@ -443,6 +450,8 @@ export class GameState {
 
   /** The check of an option-list kind: records the tapped position and answers. */
   private verifyOption(quiz: OptionListQuiz, position: number): void {
+    // A second tap before the page has disabled the options changes nothing.
+    if (this.answerShown) return;
     OPTION_LISTS[quiz].select(this, position);
     this.answer(quiz);
   }

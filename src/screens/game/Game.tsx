@@ -117,20 +117,20 @@ export function Game({ countryTitle, mode, services, opening }: GameProps) {
   }, [state]);
   useEffect(() => CountriesList.subscribe(() => state.followHintBalance()), [state]);
 
-  // The next question's drawn pictures are known from the right answer on: they are decoded
-  // during its delay, from the frame after the one that marks the answer, and let go once the
-  // question that shows them has been rendered.
-  const upcoming = state.getUpcomingPictures();
+  // After a right answer, the next question is drawn once the frame that marks the answer has
+  // been painted, and its pictures are decoded during the answer's delay; they are let go at
+  // the next rebuild, which shows them.
   useEffect(() => {
     let release = () => {};
     const cancel = afterPaint(() => {
-      release = decodePictures(upcoming.map(assetUrl));
+      const upcoming = state.prepareUpcoming();
+      if (upcoming.length > 0) release = decodePictures(upcoming.map(assetUrl));
     });
     return () => {
       cancel();
       release();
     };
-  }, [upcoming]);
+  }, [state, version]);
 
   // Pending steps of a game that has been left do nothing. The disposal waits a tick so that
   // a development remount of the same page keeps its game.

@@ -7,7 +7,7 @@ import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import { ACCENT_TEXT, FADE_MS, labelText, verdictColour } from '../look';
 import { VerdictBadge } from './Verdict';
-import { OptionButton } from './OptionButton';
+import { OptionButton, useOptionsOpen } from './OptionButton';
 
 export interface OptionBarsProps {
   options: readonly string[];
@@ -33,6 +33,7 @@ export function OptionBars({
   hidden,
   onChoose,
 }: OptionBarsProps) {
+  const open = useOptionsOpen(selected);
   return (
     <div role="group" aria-label="Options" style={columnStyle}>
       {options.map((option, i) => {
@@ -45,7 +46,7 @@ export function OptionBars({
             option={option}
             isHidden={isHidden}
             verdict={isChosen ? selectedRight : undefined}
-            enabled={!isHidden && selected === -1}
+            enabled={!isHidden && open}
             onChoose={onChoose}
           />
         );

@@ -3,6 +3,7 @@
 // them all at once (none takes a tap while it is shown), so each is kept to a plain element
 // that costs little to draw and to update; they look and behave the same.
 
+import { useDeferredValue } from 'react';
 import type { ButtonHTMLAttributes } from 'react';
 import { BUTTON_BASE } from '../../../ui/cardLook';
 import { cssRule } from '../../../ui/cssText';
@@ -27,4 +28,15 @@ export function OptionButton(
       <button type="button" className={BUTTON} {...props} />
     </>
   );
+}
+
+/**
+ * Whether the options of a list take a tap, given the chosen position (-1 while none is
+ * chosen). A choice closes them a render after the one that marks it, so that the frame
+ * answering the tap only redraws the chosen option (the game takes no second choice
+ * meanwhile); a reset opens them at once.
+ */
+export function useOptionsOpen(selected: number): boolean {
+  const settled = useDeferredValue(selected);
+  return selected === -1 || settled === -1;
 }

@@ -10,7 +10,7 @@ import { FADE_MS, verdictColour } from '../look';
 import { OptionPicture } from '../../../ui/OptionPicture';
 import { useFittedGrid } from './pictureGridLayout';
 import { VerdictBadge } from './Verdict';
-import { OptionButton } from './OptionButton';
+import { OptionButton, useOptionsOpen } from './OptionButton';
 
 export interface PictureGridAnswerProps {
   /** Picture URL of each option, in display order. */
@@ -43,6 +43,7 @@ const gridStyle: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 1f
 export function PictureGridAnswer(props: PictureGridAnswerProps) {
   const { pictures, selected, selectedRight, hidden, rounded = false } = props;
   const { space, grid } = useFittedGrid<HTMLDivElement, HTMLDivElement>(pictures.length);
+  const open = useOptionsOpen(selected);
   return (
     <div ref={space} style={spaceStyle}>
       <div ref={grid} role="group" aria-label="Options" style={gridStyle}>
@@ -58,7 +59,7 @@ export function PictureGridAnswer(props: PictureGridAnswerProps) {
               isHidden={isHidden}
               // Only the chosen cell shows the verdict; the others keep their props unchanged.
               verdict={isChosen ? selectedRight : undefined}
-              enabled={!isHidden && selected === -1}
+              enabled={!isHidden && open}
               rounded={rounded}
               onChoose={props.onChoose}
             />
