@@ -1,8 +1,8 @@
 // The centred scrolling list of the browsing pages for long lists of entries of one height:
 // every entry keeps its slot, but only the entries in or near the visible part of the list are
 // drawn in full; the others get the light stand-in that `renderEntry` gives when `near` is
-// false. Even the stand-ins come after the first frame, in batches while the page is idle
-// (until then an empty block holds their place, so the list keeps its length and scroll
+// false. Even the stand-ins come after the first frame (on a page drawn ahead, once it is
+// shown), in batches while the page is idle (until then an empty block holds their place, so the list keeps its length and scroll
 // range). A list of two hundred cards thus opens and scrolls without a long frame. Until the
 // list has been measured (and where nothing is laid out, as in tests), the first
 // `initialCount` entries count as near.
@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { ListEntry, ScrollList } from './ScrollList';
 import { LIST_GAP } from './theme';
 import { whenIdle } from './whenIdle';
+import { useWhenShown } from './navigation';
 
 /** Entries drawn in full beyond each end of the visible part. */
 const OVERSCAN = 1;
@@ -55,12 +56,15 @@ export function WindowedList(props: WindowedListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<Range>({ first: 0, end: initialCount });
-  // Entries below this index have their stand-in (or their full drawing) already.
+  // Entries below this index have their stand-in (or their full drawing) already. On a page
+  // drawn ahead they wait until it is shown: the frame that shows it styles no more of them.
   const [filled, setFilled] = useState(initialCount);
+  const [filling, setFilling] = useState(false);
+  useWhenShown(() => whenIdle(() => setFilling(true), 200));
   useEffect(() => {
-    if (filled >= count) return;
+    if (!filling || filled >= count) return;
     return whenIdle(() => setFilled((n) => n + batch), 200);
-  }, [filled, count, batch]);
+  }, [filling, filled, count, batch]);
 
   const measure = useCallback(() => {
     const area = scroller.current;

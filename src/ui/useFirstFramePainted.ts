@@ -3,11 +3,12 @@
 // looks at first) to the frame after, so that the tap that opened it is answered sooner. For a
 // page drawn ahead, out of sight, that is the frame after the one that first shows it.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { afterPaint } from './afterPaint';
+import { useWhenShown } from './navigation';
 
 export function useFirstFramePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterPaint(() => setPainted(true)), []);
+  useWhenShown(() => afterPaint(() => setPainted(true)));
   return painted;
 }

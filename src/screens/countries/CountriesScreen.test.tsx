@@ -431,4 +431,16 @@ describe('the Countries page drawn ahead', () => {
     expect(listedCountries()).toEqual(['Japan']);
     expect(await continentCard('Africa')).toMatchObject({ count: '4 / 9' });
   });
+
+  test('loads its advertisement only once it opens', async () => {
+    const user = userEvent.setup();
+    useCatalogue(catalogue());
+    renderPage(<Home />);
+    await waitFor(() => expect(screen.getByText('Chad')).not.toBeVisible(), { timeout: 5000 });
+    // Idle for longer than an open page waits to load it.
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(AdManager.loadInterstitialAd).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Play' }));
+    await waitFor(() => expect(AdManager.loadInterstitialAd).toHaveBeenCalledTimes(1));
+  });
 });

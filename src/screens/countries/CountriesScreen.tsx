@@ -5,7 +5,7 @@
 // and renders again whenever they change while it is the top page (and when shown again after
 // a page above it closes), also when it was opened before they had loaded.
 
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useReducer, useRef, useState } from 'react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { CONTINENTS } from '../../domain/catalogue/vocabulary';
 import type { GameMode } from '../../domain/game/GameMode';
@@ -18,7 +18,7 @@ import { COUNTRY_CARD_SLOT, CountryCard, CountryCardStandIn } from '../../ui/Cou
 import { PlainCard, PlainTextButton } from '../../ui/PlainCard';
 import { ListEntry, ScrollList } from '../../ui/ScrollList';
 import { CardStarRow, Star, completionCount } from '../../ui/Star';
-import { useIsDrawnAhead, usePageStack } from '../../ui/navigation';
+import { useIsDrawnAhead, usePageStack, useWhenShown } from '../../ui/navigation';
 import { lazyPage } from '../../ui/navigation/lazyPage';
 import { useSeams } from '../../ui/seams';
 import { WindowedList } from '../../ui/WindowedList';
@@ -101,11 +101,12 @@ export function CountriesScreen() {
   const dragDelta = useRef(0);
   const selectedRef = useRef(selectedCountry);
 
-  // Both wait until the page has been drawn: the tap that opens the page draws it first.
-  useEffect(() => whenIdle(() => AdManager.loadInterstitialAd(), AD_LOAD_TIMEOUT_MS), []);
-  useEffect(() => whenIdle(prefetchGameScreen, PREFETCH_TIMEOUT_MS), []);
+  // Both wait until the page has been opened and drawn: the tap that opens the page draws it
+  // first.
+  useWhenShown(() => whenIdle(() => AdManager.loadInterstitialAd(), AD_LOAD_TIMEOUT_MS));
+  useWhenShown(() => whenIdle(prefetchGameScreen, PREFETCH_TIMEOUT_MS));
   // A continent card with stars opens its solved countries in the tap's own pass.
-  useEffect(() => whenIdle(() => void solvedPage.preload(), PREFETCH_TIMEOUT_MS), []);
+  useWhenShown(() => whenIdle(() => void solvedPage.preload(), PREFETCH_TIMEOUT_MS));
 
   // A picker may run its action 2 s after the tap; the selection of that moment counts.
   const { openGame, prepareGame } = useGameStart(rebuild);

@@ -3,7 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { lazy, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { PageStackHost, useBackHandler, usePageStack, usePreparedPage } from './PageStack';
+import {
+  PageStackHost,
+  useBackHandler,
+  usePageStack,
+  usePreparedPage,
+  useWhenShown,
+} from './PageStack';
 import type { StackController } from './StackController';
 import { TRAVERSAL_TIMEOUT_MS } from './historySync';
 
@@ -225,14 +231,19 @@ describe('page stack', () => {
 });
 
 describe('a page drawn ahead', () => {
-  // Counts the drawings of the page ahead (a new one has a new number) and its effects.
+  // Counts the drawings of the page ahead (a new one has a new number) and its effects: one
+  // that draws, which runs ahead, and one that waits until the page is shown.
   let drawings = 0;
   let effects: string[] = [];
   function AheadPage() {
     const [drawing] = useState(() => ++drawings);
     useEffect(() => {
-      effects.push(`shown ${drawing}`);
+      effects.push(`drawn ${drawing}`);
     }, [drawing]);
+    useWhenShown(() => {
+      effects.push(`shown ${drawing}`);
+      return () => effects.push(`gone ${drawing}`);
+    });
     return (
       <section aria-label="ahead">
         <p>drawing {drawing}</p>
@@ -258,22 +269,25 @@ describe('a page drawn ahead', () => {
     effects = [];
   });
 
-  test('is drawn out of sight with no effect run; opening it shows that drawing', async () => {
+  test('is drawn out of sight, waiting to act; opening it shows that drawing', async () => {
     const user = userEvent.setup();
     renderStack(<HomePage ready />);
     await prepared();
-    // React draws a hidden page once it has nothing else to do.
+    // React draws the page ahead between the frames, once it has nothing else to do.
     await waitFor(() => expect(screen.getByText('drawing 1')).not.toBeVisible(), IDLE_WAIT);
     expect(drawings).toBe(1);
     expect(screen.queryByRole('region', { name: 'ahead' })).toBeNull();
-    expect(effects).toEqual([]);
+    await waitFor(() => expect(effects).toEqual(['drawn 1']));
 
     await user.click(screen.getByRole('button', { name: 'open ahead' }));
     expect(screen.getByRole('region', { name: 'ahead' })).toBeVisible();
     expect(screen.getByText('drawing 1')).toBeVisible();
-    expect(effects).toEqual(['shown 1']);
+    expect(effects).toEqual(['drawn 1', 'shown 1']);
     expect(controller?.getPrepared()).toBeNull();
     expect(depthInHistory()).toBe(1);
+
+    act(() => controller?.close(controller.topKey));
+    expect(effects).toEqual(['drawn 1', 'shown 1', 'gone 1']);
   });
 
   test('another page opened first drops it; back on top, the page draws it anew', async () => {
@@ -288,7 +302,8 @@ describe('a page drawn ahead', () => {
     await prepared();
     await user.click(screen.getByRole('button', { name: 'open ahead' }));
     expect(screen.getByText('drawing 2')).toBeVisible();
-    expect(effects).toEqual(['shown 2']);
+    // The dropped drawing never acted.
+    expect(effects.filter((effect) => !effect.startsWith('drawn'))).toEqual(['shown 2']);
   });
 
   test('until it is ready, opening draws a new page in the tap', async () => {
@@ -298,6 +313,6 @@ describe('a page drawn ahead', () => {
     expect(controller?.getPrepared()).toBeNull();
     await user.click(screen.getByRole('button', { name: 'open ahead' }));
     expect(screen.getByText('drawing 1')).toBeVisible();
-    expect(effects).toEqual(['shown 1']);
+    expect(effects).toEqual(['drawn 1', 'shown 1']);
   });
 });

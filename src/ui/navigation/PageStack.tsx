@@ -10,13 +10,14 @@
 // whose code is still loading draws nothing yet: the page beneath stays on screen (covered from
 // taps, taking no clicks) until the new page has drawn and slid in over it, so no page change
 // shows an empty frame. A page may have the page it opens most often drawn ahead while it is
-// idle (`usePreparedPage`): out of sight and inert, its effects not yet run, so that the tap
-// that opens it only has to show it.
+// idle (`usePreparedPage`): mounted, its effects run, but not displayed, so that the tap that
+// opens it only has to show it; what such a page does rather than draws (loading an
+// advertisement, fetching) waits until it is opened (`useWhenShown`).
 
 import {
-  Activity,
   Suspense,
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -33,6 +34,7 @@ import { HistorySync } from './historySync';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { listenToAndroidBack } from '../../platform/back/systemBack';
 import { isMotionReduced } from '../settings/playerSettings';
+import { afterPaint } from '../afterPaint';
 import { whenIdle } from '../whenIdle';
 
 export const PAGE_ENTER_MS = 220;
@@ -40,9 +42,31 @@ export const PAGE_REVEAL_MS = 150;
 /** One frame of a 60 Hz screen. */
 const FRAME_MS = 1000 / 60;
 
+/** Tells once when a page drawn ahead is first shown; a page pushed as it is starts shown. */
+class ShownSignal {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public shown: boolean) {}
+
+  show(): void {
+    if (this.shown) return;
+    this.shown = true;
+    for (const listener of [...this.listeners]) listener();
+    this.listeners.clear();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
 interface PageContextValue {
   readonly controller: StackController;
   readonly pageKey: number;
+  readonly shown: ShownSignal;
 }
 
 const PageContext = createContext<PageContextValue | null>(null);
@@ -95,6 +119,35 @@ export function useTopPageWatch(): {
 export function useIsDrawnAhead(): boolean {
   const context = useContext(PageContext);
   return context !== null && context.controller.getPrepared()?.key === context.pageKey;
+}
+
+/**
+ * Runs `effect` once, as an effect of the calling view, and its cleanup when the view goes;
+ * on a page drawn ahead, only once that page has been opened and shown. For the set-up that
+ * acts rather than draws: a page drawn ahead runs its other effects while it is out of sight.
+ * Outside a page stack the effect runs at once.
+ */
+export function useWhenShown(effect: () => (() => void) | void): void {
+  const context = useContext(PageContext);
+  const latest = useRef(effect);
+  useLayoutEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(() => {
+    let cleanup: (() => void) | void;
+    const signal = context?.shown;
+    if (!signal || signal.shown) {
+      cleanup = latest.current();
+      return () => cleanup?.();
+    }
+    const stop = signal.subscribe(() => {
+      cleanup = latest.current();
+    });
+    return () => {
+      stop();
+      cleanup?.();
+    };
+  }, [context]);
 }
 
 /**
@@ -168,6 +221,11 @@ const hiddenFrameStyle = {
   contentVisibility: 'hidden',
 } as const;
 
+// Not displayed at all: the browser keeps no style or layout of it until it is shown, when it
+// only has to style and lay out what the page shows in its first frame.
+const preparedFrameStyle = { ...frameStyle, display: 'none' } as const;
+const layingOutFrameStyle = { ...frameStyle, visibility: 'hidden' } as const;
+
 function animate(
   element: HTMLElement,
   keyframes: Keyframe[],
@@ -206,9 +264,22 @@ function PageFrame(props: {
   const wasTop = useRef<boolean | null>(null);
   const [drawn, setDrawn] = useState(isRoot);
   const markDrawn = useCallback(() => setDrawn(true), []);
+  const [shownSignal] = useState(() => new ShownSignal(!prepared));
+  useEffect(() => {
+    if (!prepared) shownSignal.show();
+  }, [prepared, shownSignal]);
+  // A page drawn ahead is laid out once, out of sight, before it is taken off the display:
+  // the browser then has the fonts its texts need (looking a font up is the slowest part of a
+  // first layout), and the frame that shows the page does not look them up.
+  const [laidOutAhead, setLaidOutAhead] = useState(false);
+  useEffect(() => {
+    if (!prepared || laidOutAhead) return;
+    return afterPaint(() => setLaidOutAhead(true));
+  }, [prepared, laidOutAhead]);
   useLayoutEffect(() => {
     const element = frame.current;
-    if (!element || !drawn) return;
+    // A page drawn ahead slides in when it is pushed, as one drawn in the tap does.
+    if (!element || !drawn || prepared) return;
     if (isTop && wasTop.current === null && !isRoot) {
       const enter = animate(
         element,
@@ -228,8 +299,11 @@ function PageFrame(props: {
       animate(element, [{ opacity: 0.5 }, { opacity: 1 }], PAGE_REVEAL_MS);
     }
     wasTop.current = isTop;
-  }, [drawn, isTop, isRoot, entry.key, onCovering]);
-  const context = useMemo(() => ({ controller, pageKey: entry.key }), [controller, entry.key]);
+  }, [drawn, isTop, isRoot, entry.key, onCovering, prepared]);
+  const context = useMemo(
+    () => ({ controller, pageKey: entry.key, shown: shownSignal }),
+    [controller, entry.key, shownSignal],
+  );
   const shown = isTop || showBeneath;
   // Inert only once hidden: making a long page inert restyles every element on it, but not
   // while the browser skips its rendering. Until then the page above covers it from taps,
@@ -238,25 +312,29 @@ function PageFrame(props: {
   return (
     <div
       ref={frame}
-      style={shown ? frameStyle : hiddenFrameStyle}
+      style={
+        prepared
+          ? laidOutAhead
+            ? preparedFrameStyle
+            : layingOutFrameStyle
+          : shown
+            ? frameStyle
+            : hiddenFrameStyle
+      }
       aria-hidden={isTop ? undefined : true}
       inert={inert}
       onClickCapture={isTop ? undefined : swallowClick}
     >
       <PageContext.Provider value={context}>
-        {/* A hidden page is drawn when React has nothing else to do, and none of its
-              effects run until it is shown. */}
-        <Activity mode={prepared ? 'hidden' : 'visible'}>
-          <PageErrorBoundary
-            onLeave={isRoot ? undefined : () => controller.close(entry.key)}
-            drawnSignal={<DrawnSignal onDrawn={markDrawn} />}
-          >
-            <Suspense fallback={null}>
-              {entry.element}
-              <DrawnSignal onDrawn={markDrawn} />
-            </Suspense>
-          </PageErrorBoundary>
-        </Activity>
+        <PageErrorBoundary
+          onLeave={isRoot ? undefined : () => controller.close(entry.key)}
+          drawnSignal={<DrawnSignal onDrawn={markDrawn} />}
+        >
+          <Suspense fallback={null}>
+            {entry.element}
+            <DrawnSignal onDrawn={markDrawn} />
+          </Suspense>
+        </PageErrorBoundary>
       </PageContext.Provider>
     </div>
   );
@@ -286,11 +364,21 @@ export function PageStackHost({
     controller.getEntries,
     controller.getEntries,
   );
-  const prepared = useSyncExternalStore(
-    controller.subscribe,
-    controller.getPrepared,
-    controller.getPrepared,
+  // The page drawn ahead follows the stack as a transition: React draws it in slices between
+  // the browser's frames, never in one long task. Once pushed it is one of the entries.
+  const [preparedState, setPrepared] = useState<StackEntry | null>(null);
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const next = controller.getPrepared();
+        startTransition(() => setPrepared(next));
+      }),
+    [controller],
   );
+  const prepared =
+    preparedState !== null && !entries.some((entry) => entry.key === preparedState.key)
+      ? preparedState
+      : null;
 
   useEffect(() => {
     controllerRef?.(controller);

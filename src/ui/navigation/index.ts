@@ -6,6 +6,7 @@ export {
   usePageStack,
   usePreparedPage,
   useTopPageWatch,
+  useWhenShown,
 } from './PageStack';
 export type { PageStack, PageStackHostProps } from './PageStack';
 export { StackController } from './StackController';
