@@ -793,6 +793,45 @@ describe('next question drawn ahead after the right answer', () => {
     expect([state.hearts, state.quiz, state.shapeSelected]).toEqual([1, GameQuiz.SHAPE, -1]);
   });
 
+  // Each kind's choices and checks, as a player's taps reach them after the answer is marked.
+  const secondTaps: Record<string, (state: GameState) => void> = {
+    LANDLOCKED: (s) => {
+      s.verifyLandlocked('Landlocked');
+      s.verifyLandlocked('Coastal');
+    },
+    POPULATION: (s) => {
+      s.selectPopulation(0);
+      s.increasePopulation();
+      s.decreasePopulation();
+      s.verifyPopulation();
+    },
+    NEIGHBORS: (s) => s.neighborsAnswers.forEach((option) => s.toggleNeighbor(option)),
+    RELIGION: (s) => s.verifyReligion(),
+    COLORS: (s) => COLORS.forEach((color) => s.toggleColor(color)),
+    ISO: (s) => s.verifyIso(),
+  };
+
+  test.each(Object.keys(secondTaps))(
+    '%s: a choice or check while the answer is shown changes nothing',
+    (quiz) => {
+      const game = startGame('France', GameMode.HARD, seededRandom(3));
+      const { state } = game;
+      playUntil(game, quiz as Quiz);
+      expect(answer(state, false)).toBe(true);
+      expect(state.getAnswerVerdict()).toBe(false);
+      const snapshot = () =>
+        JSON.stringify(state, (_, value: unknown) => (value instanceof Set ? [...value] : value));
+      const shown = snapshot();
+      const [version, sounds] = [state.getVersion(), game.sounds.length];
+      secondTaps[quiz]?.(state);
+      expect(snapshot()).toBe(shown);
+      expect([state.getVersion(), game.sounds.length]).toEqual([version, sounds]);
+      // One wrong answer, one heart, and the question asked again.
+      game.advance(LONG_STEP_MS);
+      expect([state.hearts, state.quiz, state.getAnswerVerdict()]).toEqual([1, quiz, undefined]);
+    },
+  );
+
   test.each([
     { before: GameQuiz.SHAPE, pictures: (s: GameState) => s.continentAnswers.map(continentPic) },
     { before: GameQuiz.LANGUAGE, pictures: (s: GameState) => s.flagAnswers.map(flagPic) },

@@ -42,7 +42,8 @@
 // isPopulation*Enabled/isPopulationIconShown bounds; toggleNeighbor(option) and
 // toggleColor(color), which check as soon as the count to pick is reached; selectReligion(i)
 // and getOfferedReligions(); selectIsoLetter(k, i). setReligion(i) and setIsoLetter(k, i)
-// record a wheel's centred item without a rebuild, for an area that shows it itself. The hints dialog: getHintOffer() (undefined
+// record a wheel's centred item without a rebuild, for an area that shows it itself. While an
+// answer is shown, every choice and check changes nothing. The hints dialog: getHintOffer() (undefined
 // after a purchase and for LANDLOCKED), canBuyHint(), buyHint() (true when bought; the dialog
 // then closes), earnHints() (the "+5" row) and getReward() (the earned-reward handler, which
 // still counts after dispose: the player has watched the ad).
@@ -484,6 +485,7 @@ export class GameState {
   }
 
   verifyLandlocked(choice: string): void {
+    if (this.answerShown) return;
     this.landlockedSelected = choice;
     this.answer(GameQuiz.LANDLOCKED);
   }
@@ -525,6 +527,7 @@ export class GameState {
 
   /** A tap on icon `position`. */
   selectPopulation(position: number): void {
+    if (this.answerShown) return;
     this.populationSelected = position;
     this.requestRebuild();
   }
@@ -538,6 +541,7 @@ export class GameState {
   }
 
   verifyPopulation(): void {
+    if (this.answerShown) return;
     this.populationAnswered = true;
     this.populationCorrect = QUIZ_KINDS.POPULATION.isAnswerRight(this);
     this.answer(GameQuiz.POPULATION);
@@ -551,6 +555,7 @@ export class GameState {
 
   /** A tap on an option: chooses or unchooses it; the choice that completes the count checks. */
   toggleNeighbor(option: string): void {
+    if (this.answerShown) return;
     if (toggleToCount(this.neighborsSelected, option, this.neighborsToPick)) {
       this.verifyNeighbors();
     } else {
@@ -586,6 +591,7 @@ export class GameState {
   }
 
   verifyReligion(): void {
+    if (this.answerShown) return;
     if (this.religionSelected >= this.getOfferedReligions().length) {
       this.services.host.showSnackBar(NO_SELECTED_RELIGION, SNACK_BAR_MS);
       return;
@@ -600,8 +606,13 @@ export class GameState {
     return this.countryColors.includes(color);
   }
 
-  /** A tap on a marker: chooses or unchooses it; the choice that completes the count checks. */
+  /**
+   * A tap on a marker: chooses or unchooses it; the choice that completes the count checks.
+   * Like every choice and check, it changes nothing while an answer is shown (the page closes
+   * the markers a render after the one that marks the answer).
+   */
   toggleColor(color: string): void {
+    if (this.answerShown) return;
     if (toggleToCount(this.colorsSelected, color, this.colorsToPick)) {
       this.verifyColors();
     } else {
@@ -640,6 +651,7 @@ export class GameState {
   }
 
   verifyIso(): void {
+    if (this.answerShown) return;
     this.isoAnswered = true;
     this.answer(GameQuiz.ISO);
   }

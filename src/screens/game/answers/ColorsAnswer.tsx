@@ -3,8 +3,10 @@
 // unchooses a marker (dimmed while unchosen); once checked, the chosen markers turn green or
 // red and carry a right/wrong badge. Markers hidden by the hint take no room. Each marker lies
 // on an opaque white disc, so that a dimmed marker pales towards white and keeps its hue
-// instead of mixing with the teal page.
+// instead of mixing with the teal page. Each marker renders again only when its own look
+// changes, and the markers close a render after the one that marks the answer.
 
+import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import { FitText } from '../FitText';
 import { FADE_MS, verdictColour } from '../look';
@@ -12,7 +14,7 @@ import { assetUrl } from '../../../platform/assets';
 import { VerdictBadge } from './Verdict';
 import { COLORS } from '../../../domain/catalogue/vocabulary';
 import { markerPicture } from '../../../domain/game/kinds/colors';
-import { OptionButton } from './OptionButton';
+import { OptionButton, useClosedAfterMark } from './OptionButton';
 
 /** Opacity of a marker that is not chosen. */
 export const DIMMED_MARKER_OPACITY = 0.5;
@@ -47,6 +49,7 @@ export interface ColorsAnswerProps {
 
 export function ColorsAnswer(props: ColorsAnswerProps) {
   const { flagPicture, hidden, chosen, answered } = props;
+  const closed = useClosedAfterMark(answered);
   return (
     <div
       style={{
@@ -99,34 +102,16 @@ export function ColorsAnswer(props: ColorsAnswerProps) {
         <span role="group" aria-label="Colors" style={{ display: 'inline-flex' }}>
           {COLORS.filter((color) => !hidden.has(color)).map((color) => {
             const isChosen = chosen.has(color);
-            const marked = answered && isChosen;
-            const right = props.isFlagColor(color);
             return (
-              <span key={color} style={{ position: 'relative', display: 'inline-block' }}>
-                <OptionButton
-                  aria-label={color}
-                  aria-pressed={isChosen}
-                  disabled={answered}
-                  onClick={() => props.onToggle(color)}
-                  style={{
-                    padding: 0,
-                    background: marked ? verdictColour(right) : 'transparent',
-                  }}
-                >
-                  <span style={markerDiscStyle}>
-                    <img
-                      src={assetUrl(markerPicture(color))}
-                      alt=""
-                      draggable={false}
-                      style={{
-                        ...markerStyle,
-                        opacity: isChosen ? 1 : DIMMED_MARKER_OPACITY,
-                      }}
-                    />
-                  </span>
-                </OptionButton>
-                {marked && <VerdictBadge right={right} size={22} />}
-              </span>
+              <Marker
+                key={color}
+                color={color}
+                chosen={isChosen}
+                // Only the chosen markers show a verdict; the others keep their props unchanged.
+                verdict={answered && isChosen ? props.isFlagColor(color) : undefined}
+                closed={closed}
+                onToggle={props.onToggle}
+              />
             );
           })}
         </span>
@@ -134,3 +119,60 @@ export function ColorsAnswer(props: ColorsAnswerProps) {
     </div>
   );
 }
+
+const markerSlotStyle: CSSProperties = { position: 'relative', display: 'inline-block' };
+
+const markerButtonStyles = {
+  open: { padding: 0, background: 'transparent' },
+  right: { padding: 0, background: verdictColour(true) },
+  wrong: { padding: 0, background: verdictColour(false) },
+} satisfies Record<string, CSSProperties>;
+
+const markerPictureStyles = {
+  chosen: { ...markerStyle, opacity: 1 },
+  dimmed: { ...markerStyle, opacity: DIMMED_MARKER_OPACITY },
+} satisfies Record<string, CSSProperties>;
+
+/** One colour marker; it renders again only when its own look changes. */
+const Marker = memo(function Marker({
+  color,
+  chosen,
+  verdict,
+  closed,
+  onToggle,
+}: {
+  color: string;
+  chosen: boolean;
+  /** Right or wrong once the answer is shown and this marker is chosen, else undefined. */
+  verdict: boolean | undefined;
+  closed: boolean;
+  onToggle: (color: string) => void;
+}) {
+  return (
+    <span style={markerSlotStyle}>
+      <OptionButton
+        aria-label={color}
+        aria-pressed={chosen}
+        disabled={closed}
+        onClick={() => onToggle(color)}
+        style={
+          verdict === undefined
+            ? markerButtonStyles.open
+            : verdict
+              ? markerButtonStyles.right
+              : markerButtonStyles.wrong
+        }
+      >
+        <span style={markerDiscStyle}>
+          <img
+            src={assetUrl(markerPicture(color))}
+            alt=""
+            draggable={false}
+            style={chosen ? markerPictureStyles.chosen : markerPictureStyles.dimmed}
+          />
+        </span>
+      </OptionButton>
+      {verdict !== undefined && <VerdictBadge right={verdict} size={22} />}
+    </span>
+  );
+});

@@ -4,9 +4,9 @@
 // letter and the wheels stand still. Each card renders again only when its own letter or look
 // changes, so turning one wheel leaves the other alone.
 
-import Card from '@mui/material/Card';
 import { memo, useCallback, useMemo } from 'react';
 import type { CSSProperties } from 'react';
+import { PlainCard } from '../../../ui/PlainCard';
 import { LoopingWheel } from '../../../ui/wheel/LoopingWheel';
 import { CheckIcon } from '../icons';
 import { ACCENT_TEXT, verdictColour } from '../look';
@@ -67,6 +67,13 @@ export function IsoAnswer(props: IsoAnswerProps) {
 
 const cardSlotStyle: CSSProperties = { position: 'relative', margin: 4 };
 
+// The card sits in its slot, which holds the margin.
+const cardStyles = {
+  open: { margin: 0 },
+  right: { margin: 0, background: verdictColour(true) },
+  wrong: { margin: 0, background: verdictColour(false) },
+} satisfies Record<string, CSSProperties>;
+
 const badgeSlotStyle: CSSProperties = { position: 'absolute', top: -14, right: -18 };
 
 const LetterCard = memo(function LetterCard({
@@ -100,12 +107,7 @@ const LetterCard = memo(function LetterCard({
   const onSelectedChange = useCallback((position: number) => onSelect(k, position), [onSelect, k]);
   return (
     <div style={cardSlotStyle}>
-      <Card
-        style={{
-          borderRadius: 15,
-          background: answered ? verdictColour(right) : '#FFFFFF',
-        }}
-      >
+      <PlainCard style={answered ? (right ? cardStyles.right : cardStyles.wrong) : cardStyles.open}>
         {revealed ? (
           <div
             role="group"
@@ -137,7 +139,7 @@ const LetterCard = memo(function LetterCard({
             centredColor={answered ? undefined : ACCENT_TEXT}
           />
         )}
-      </Card>
+      </PlainCard>
       {/* Beside the card's corner, so that it covers no letter. */}
       {answered && (
         <span style={badgeSlotStyle}>

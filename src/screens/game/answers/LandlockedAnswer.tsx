@@ -1,11 +1,12 @@
 // The landlocked question's answer area: two square cards, "Landlocked" at the left and
-// "Coastal" at the right. The chosen card turns green or red with a white label.
+// "Coastal" at the right. The chosen card turns green or red with a white label; the cards close
+// a render after the one that marks the choice.
 
-import Card from '@mui/material/Card';
 import { ACCENT_TEXT, labelText, verdictColour } from '../look';
 import { VerdictBadge } from './Verdict';
 import { COASTAL, LANDLOCKED } from '../../../domain/game/kinds/landlocked';
-import { OptionButton } from './OptionButton';
+import { OptionButton, useClosedAfterMark } from './OptionButton';
+import { PlainCard } from '../../../ui/PlainCard';
 
 export interface LandlockedAnswerProps {
   /** "Landlocked", "Coastal", or empty while none is chosen. */
@@ -16,6 +17,7 @@ export interface LandlockedAnswerProps {
 }
 
 export function LandlockedAnswer({ selected, landlocked, onChoose }: LandlockedAnswerProps) {
+  const closed = useClosedAfterMark(selected !== '');
   return (
     <div
       role="group"
@@ -26,17 +28,16 @@ export function LandlockedAnswer({ selected, landlocked, onChoose }: LandlockedA
         const isChosen = selected === label;
         const right = (label === LANDLOCKED) === landlocked;
         return (
-          <Card
+          <PlainCard
             key={label}
             style={{
               position: 'relative',
               borderRadius: 15,
-              margin: 4,
               background: isChosen ? verdictColour(right) : '#FFFFFF',
             }}
           >
             <OptionButton
-              disabled={selected !== ''}
+              disabled={closed}
               onClick={() => onChoose(label)}
               style={{
                 ...labelText,
@@ -48,7 +49,7 @@ export function LandlockedAnswer({ selected, landlocked, onChoose }: LandlockedA
               {label}
             </OptionButton>
             {isChosen && <VerdictBadge right={right} />}
-          </Card>
+          </PlainCard>
         );
       })}
     </div>

@@ -30,13 +30,18 @@ export function OptionButton(
   );
 }
 
-/**
- * Whether the options of a list take a tap, given the chosen position (-1 while none is
- * chosen). A choice closes them a render after the one that marks it, so that the frame
- * answering the tap only redraws the chosen option (the game takes no second choice
- * meanwhile); a reset opens them at once.
- */
+/** Whether the options of a list take a tap, given the chosen position (-1 while none is chosen). */
 export function useOptionsOpen(selected: number): boolean {
-  const settled = useDeferredValue(selected);
-  return selected === -1 || settled === -1;
+  return !useClosedAfterMark(selected !== -1);
+}
+
+/**
+ * Whether the options of an answer area are closed, given whether its answer is shown: a
+ * render after the one that marks the answer, so that the frame answering the tap redraws only
+ * what the player sees change (the game takes no second choice or check meanwhile; closing
+ * the options restyles every one of them and all they hold); a reset opens them at once.
+ */
+export function useClosedAfterMark(marked: boolean): boolean {
+  const settled = useDeferredValue(marked);
+  return marked && settled;
 }

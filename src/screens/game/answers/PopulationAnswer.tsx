@@ -1,6 +1,7 @@
 // The population question's answer area: a control row (fewer, the value button that submits,
 // more) and below it a strip of person icons, full up to the chosen one. While a hint is in
-// force only its three icons are shown.
+// force only its three icons are shown. The value button and the icons close a render after the
+// one that marks the answer.
 
 import { FitText } from '../FitText';
 import { AddIcon, RemoveIcon } from '../icons';
@@ -9,7 +10,7 @@ import { assetUrl } from '../../../platform/assets';
 import { PERSON_EMPTY_PICTURE, PERSON_FULL_PICTURE } from '../../../domain/game/kinds/population';
 import { RoundIconButton } from './RoundIconButton';
 import { VerdictBadge } from './Verdict';
-import { OptionButton } from './OptionButton';
+import { OptionButton, useClosedAfterMark } from './OptionButton';
 
 export interface PopulationAnswerProps {
   iconCount: number;
@@ -30,6 +31,7 @@ export interface PopulationAnswerProps {
 
 export function PopulationAnswer(props: PopulationAnswerProps) {
   const { answered, correct, selected } = props;
+  const closed = useClosedAfterMark(answered);
   const icons: number[] = [];
   for (let i = 0; i < props.iconCount; i++) if (props.isIconShown(i)) icons.push(i);
   return (
@@ -48,7 +50,7 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
         <span style={{ position: 'relative', display: 'inline-flex' }}>
           <OptionButton
             aria-label={`Submit ${props.valueText}`}
-            disabled={answered}
+            disabled={closed}
             onClick={props.onSubmit}
             style={{
               width: 'calc(100vw - 200px)',
@@ -81,7 +83,7 @@ export function PopulationAnswer(props: PopulationAnswerProps) {
             key={i}
             aria-label={`${i + 1} ${i === 0 ? 'icon' : 'icons'}`}
             aria-pressed={i <= selected}
-            disabled={answered}
+            disabled={closed}
             onClick={() => props.onSelect(i)}
             style={{ flex: '0 0 auto', padding: 0 }}
           >

@@ -4,8 +4,8 @@
 // position itself (it starts from the game's and follows the turning), so that turning it
 // renders only the wheel, not the card or the page.
 
-import Card from '@mui/material/Card';
 import { useState } from 'react';
+import { PlainCard } from '../../../ui/PlainCard';
 import { LoopingWheel } from '../../../ui/wheel/LoopingWheel';
 import { ACCENT_TEXT, verdictColour } from '../look';
 import { assetUrl } from '../../../platform/assets';
@@ -32,10 +32,10 @@ export function ReligionAnswer({
 }: ReligionAnswerProps) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>
-      <Card
+      <PlainCard
         style={{
           position: 'relative',
-          borderRadius: 15,
+          margin: 0,
           background: answered ? verdictColour(right) : '#FFFFFF',
         }}
       >
@@ -47,7 +47,7 @@ export function ReligionAnswer({
           onSubmit={onSubmit}
         />
         {answered && <VerdictBadge right={right} />}
-      </Card>
+      </PlainCard>
     </div>
   );
 }
