@@ -5,7 +5,7 @@
 // and renders again whenever they change while it is the top page (and when shown again after
 // a page above it closes), also when it was opened before they had loaded.
 
-import { memo, useCallback, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { CONTINENTS } from '../../domain/catalogue/vocabulary';
 import type { GameMode } from '../../domain/game/GameMode';
@@ -24,6 +24,7 @@ import { useSeams } from '../../ui/seams';
 import { WindowedList } from '../../ui/WindowedList';
 import { useCatalogueChanges } from '../../ui/useCatalogueChanges';
 import { useFirstFramePainted } from '../../ui/useFirstFramePainted';
+import { afterPaint } from '../../ui/afterPaint';
 import { whenIdle } from '../../ui/whenIdle';
 import { DragHandle } from './DragHandle';
 import { expandedListAfterDrag, expandedListAfterStep, handleStep } from './expandedList';
@@ -126,9 +127,14 @@ export function CountriesScreen() {
   // The continents come in the frame after the first cards.
   const firstFramePainted = useFirstFramePainted();
   // A page drawn ahead has its continents drawn too, but left out of the frame that first
-  // shows it (the browser skips their layout and painting until the frame after).
+  // shows it (the browser skips their layout and painting until the frame after). They take
+  // part in its layout out of sight, though, so that their fonts are looked up ahead as well.
   const drawnAhead = useIsDrawnAhead();
   const [continentsAhead] = useState(drawnAhead);
+  const [laidOutAhead, setLaidOutAhead] = useState(!drawnAhead);
+  useEffect(() => {
+    if (!laidOutAhead) return afterPaint(() => setLaidOutAhead(true));
+  }, [laidOutAhead]);
   const openContinent = useCallback(
     (continent: string) => push(<SolvedCountriesScreen continent={continent} />, rebuild),
     [push],
@@ -187,7 +193,7 @@ export function CountriesScreen() {
           />
         )}
         {showContinents && (
-          <ScrollList label="Continents" skipped={!firstFramePainted}>
+          <ScrollList label="Continents" skipped={laidOutAhead && !firstFramePainted}>
             {(firstFramePainted || continentsAhead) &&
               CONTINENTS.map((continent) => (
                 <ListEntry key={continent}>
