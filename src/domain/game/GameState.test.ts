@@ -806,9 +806,17 @@ describe('next question drawn ahead after the right answer', () => {
       s.verifyPopulation();
     },
     NEIGHBORS: (s) => s.neighborsAnswers.forEach((option) => s.toggleNeighbor(option)),
-    RELIGION: (s) => s.verifyReligion(),
+    RELIGION: (s) => {
+      s.setReligion(s.religionSelected + 1);
+      s.selectReligion(0);
+      s.verifyReligion();
+    },
     COLORS: (s) => COLORS.forEach((color) => s.toggleColor(color)),
-    ISO: (s) => s.verifyIso(),
+    ISO: (s) => {
+      s.setIsoLetter(0, s.isoSelected[0] + 1);
+      s.selectIsoLetter(1, s.isoSelected[1] + 1);
+      s.verifyIso();
+    },
   };
 
   test.each(Object.keys(secondTaps))(

@@ -577,12 +577,14 @@ export class GameState {
 
   /** The wheel came to rest on the offered religion at `position`. */
   selectReligion(position: number): void {
+    if (this.answerShown) return;
     this.setReligion(position);
     this.requestRebuild();
   }
 
   /** Records the religion at the wheel's centre without a rebuild (its area shows it itself). */
   setReligion(position: number): void {
+    if (this.answerShown) return;
     this.religionSelected = position;
   }
 
@@ -636,12 +638,14 @@ export class GameState {
 
   /** The wheel `k` (0 or 1) came to rest on the letter at `position`. */
   selectIsoLetter(k: number, position: number): void {
+    if (this.answerShown) return;
     this.setIsoLetter(k, position);
     this.requestRebuild();
   }
 
   /** Sets the letter of wheel `k` without a rebuild (the hint's step). */
   setIsoLetter(k: number, position: number): void {
+    if (this.answerShown) return;
     this.isoSelected = k === 0 ? [position, this.isoSelected[1]] : [this.isoSelected[0], position];
   }
 

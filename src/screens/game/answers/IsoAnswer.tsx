@@ -1,7 +1,7 @@
 // The ISO code question's answer area: the check-mark button, and two letter cards side by side,
 // each with a vertical looping wheel of the letters A to Z (or, for the letter the hint has
 // revealed, that letter as still text). Once checked, each card turns green or red for its own
-// letter and the wheels stand still. Each card renders again only when its own letter or look
+// letter and the wheels stand still (a render later). Each card renders again only when its own letter or look
 // changes, so turning one wheel leaves the other alone.
 
 import { memo, useCallback, useMemo } from 'react';
@@ -12,6 +12,7 @@ import { CheckIcon } from '../icons';
 import { ACCENT_TEXT, verdictColour } from '../look';
 import { RoundIconButton } from './RoundIconButton';
 import { VerdictBadge } from './Verdict';
+import { useClosedAfterMark } from './OptionButton';
 
 export interface IsoAnswerProps {
   letters: readonly string[];
@@ -42,6 +43,7 @@ const cardsStyle: CSSProperties = {
 
 export function IsoAnswer(props: IsoAnswerProps) {
   const { letters, selected, revealedIndex, answered } = props;
+  const frozen = useClosedAfterMark(answered);
   return (
     <div style={areaStyle}>
       <RoundIconButton label="Check" enabled={!answered} onClick={props.onSubmit}>
@@ -56,6 +58,7 @@ export function IsoAnswer(props: IsoAnswerProps) {
             chosen={selected[k]}
             revealed={revealedIndex === k}
             answered={answered}
+            frozen={frozen}
             right={props.isLetterRight(k)}
             onSelect={props.onSelect}
           />
@@ -82,6 +85,7 @@ const LetterCard = memo(function LetterCard({
   chosen,
   revealed,
   answered,
+  frozen,
   right,
   onSelect,
 }: {
@@ -90,6 +94,8 @@ const LetterCard = memo(function LetterCard({
   chosen: number;
   revealed: boolean;
   answered: boolean;
+  /** The wheel stands still a render after the answer is marked. */
+  frozen: boolean;
   right: boolean;
   onSelect: (k: number, position: number) => void;
 }) {
@@ -133,7 +139,7 @@ const LetterCard = memo(function LetterCard({
             height={100}
             orientation="vertical"
             label={WHEEL_NAMES[k]}
-            frozen={answered}
+            frozen={frozen}
             onSelectedChange={onSelectedChange}
             color={answered ? '#FFFFFF' : '#000000'}
             centredColor={answered ? undefined : ACCENT_TEXT}

@@ -1,6 +1,6 @@
 // The religion question's answer area: a card holding a sideways looping wheel of religions,
 // each with its picture. A tap on the wheel (or Enter) submits the religion at its centre; once
-// answered the card turns green or red and the wheel stands still. The wheel keeps the selected
+// answered the card turns green or red and the wheel stands still (a render later). The wheel keeps the selected
 // position itself (it starts from the game's and follows the turning), so that turning it
 // renders only the wheel, not the card or the page.
 
@@ -11,6 +11,7 @@ import { ACCENT_TEXT, verdictColour } from '../look';
 import { assetUrl } from '../../../platform/assets';
 import { religionPicture } from '../../../domain/game/kinds/religion';
 import { VerdictBadge } from './Verdict';
+import { useClosedAfterMark } from './OptionButton';
 
 export interface ReligionAnswerProps {
   offered: readonly string[];
@@ -63,6 +64,8 @@ function ReligionWheel({
   initialSelected: number;
 }) {
   const [selected, setSelected] = useState(initialSelected);
+  // Freezing the wheel it holds focus on restyles the page at once: it waits a render.
+  const frozen = useClosedAfterMark(answered);
   const select = (position: number) => {
     setSelected(position);
     onSelect(position);
@@ -98,7 +101,7 @@ function ReligionWheel({
       height={120}
       orientation="horizontal"
       label="Religion"
-      frozen={answered}
+      frozen={frozen}
       onSelectedChange={select}
       onTap={onSubmit}
     />
