@@ -2,13 +2,13 @@
 // devil button of the hard difficulty. Before the game starts, one draw in n (n = 12, 8 or 4)
 // shows an interstitial advertisement and the game opens a fixed 2 s after the tap.
 
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
+import type { CSSProperties } from 'react';
 import { GameMode } from '../domain/game/GameMode';
 import { AdManager } from '../platform/ads/AdManager';
 import { assetUrl } from '../platform/assets';
+import { PlainCard, PlainTextButton } from './PlainCard';
 import { useSeams } from './seams';
-import { ACCENT, ACCENT_TEXT, CARD_MARGIN, CARD_RADIUS } from './theme';
+import { ACCENT, ACCENT_TEXT } from './theme';
 
 /** The delay between the tap and the game when an advertisement was asked for. */
 export const INTERSTITIAL_DELAY_MS = 2000;
@@ -58,40 +58,37 @@ export interface ModeDifficultyProps {
   label?: string;
 }
 
+// The toolkit's card and text button as plain elements: the expanded card's three buttons then
+// style nothing as they render, and a press draws its ripple without React.
+const cardStyle: CSSProperties = { flexShrink: 0, overflow: 'visible' };
+
+const buttonStyle: CSSProperties = {
+  minWidth: 0,
+  padding: 0,
+  backgroundColor: '#FFFFFF',
+  border: `1px solid ${ACCENT}`,
+  borderRadius: 8,
+  color: ACCENT_TEXT,
+  fontSize: 20,
+  lineHeight: 1,
+};
+const labelButtonStyle: CSSProperties = { ...buttonStyle, width: 80, height: 40 };
+const hardButtonStyle: CSSProperties = { ...buttonStyle, width: 40, height: 88 };
+
 export function ModeDifficulty({ callback, label }: ModeDifficultyProps) {
   const start = useDifficultyStart();
   const onTap = () => start(label, callback);
   return (
-    <Card
-      sx={{
-        borderRadius: `${CARD_RADIUS}px`,
-        m: `${CARD_MARGIN}px`,
-        flexShrink: 0,
-        overflow: 'visible',
-      }}
-    >
-      <Button
+    <PlainCard style={cardStyle}>
+      <PlainTextButton
         onClick={onTap}
         aria-label={label === undefined ? HARD_NAME : undefined}
-        sx={{
-          width: label === undefined ? 40 : 80,
-          minWidth: 0,
-          height: label === undefined ? 88 : 40,
-          p: 0,
-          bgcolor: '#FFFFFF',
-          border: `1px solid ${ACCENT}`,
-          borderRadius: '8px',
-          boxSizing: 'border-box',
-          textTransform: 'none',
-          color: ACCENT_TEXT,
-          fontSize: 20,
-          lineHeight: 1,
-        }}
+        style={label === undefined ? hardButtonStyle : labelButtonStyle}
       >
         {label ?? (
           <img src={assetUrl('devil.svg')} alt="" draggable={false} style={{ height: 25 }} />
         )}
-      </Button>
-    </Card>
+      </PlainTextButton>
+    </PlainCard>
   );
 }
