@@ -11,7 +11,8 @@
 // While motion is reduced the wheel does not glide: a release, a key step or the end of a
 // mouse-wheel burst puts the nearest item (or the next one) at the centre at once.
 
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
 import {
   PERSPECTIVE_PX,
@@ -302,7 +303,22 @@ export function LoopingWheel(props: LoopingWheelProps) {
       shown.push({ key: absolute, absolute, item: wrapIndex(absolute, count) });
   }
   const selected = wrapIndex(centre, count);
-  const mainSize = orientation === 'vertical' ? { height: itemExtent } : { width: itemExtent };
+  // One style for every slot (paint moves each), so that a render leaves the slots' styles be.
+  const slotStyle = useMemo<CSSProperties>(
+    () => ({
+      position: 'absolute',
+      ...(orientation === 'vertical'
+        ? { left: 0, right: 0, top: (height - itemExtent) / 2, height: itemExtent }
+        : { top: 0, bottom: 0, left: (width - itemExtent) / 2, width: itemExtent }),
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backfaceVisibility: 'hidden',
+      willChange: 'transform',
+      pointerEvents: 'none',
+    }),
+    [orientation, width, height, itemExtent],
+  );
 
   return (
     <div
@@ -339,19 +355,7 @@ export function LoopingWheel(props: LoopingWheelProps) {
           data-absolute={absolute}
           data-slot={slots > 0 ? key : undefined}
           aria-hidden
-          style={{
-            position: 'absolute',
-            ...(orientation === 'vertical'
-              ? { left: 0, right: 0, top: (height - itemExtent) / 2 }
-              : { top: 0, bottom: 0, left: (width - itemExtent) / 2 }),
-            ...mainSize,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backfaceVisibility: 'hidden',
-            willChange: 'transform',
-            pointerEvents: 'none',
-          }}
+          style={slotStyle}
         >
           {items[item]}
         </div>
