@@ -1,13 +1,12 @@
 // The card of one country on the Countries and the solved-countries pages, 100 high. Collapsed,
 // the whole card is a button with the country's name; expanded, the name sits beside the three
 // difficulty pickers: "Easy" above "Normal", and the tall devil button of the hard difficulty.
-// A collapsed card is drawn in plain elements with the toolkit's look (a page draws dozens of
-// them); only the one expanded card uses the toolkit's components. `CountryCardStandIn` is the
+// Both are drawn in plain elements with the toolkit's look (a page draws dozens of them, and
+// expanding one then styles nothing as it renders). `CountryCardStandIn` is the
 // collapsed card for a long list's entries that are away from the visible part: it works and
 // looks the same (but for a long name, cut instead of shrunk until the card comes near), and
 // the browser skips its layout and painting while it is off screen.
 
-import Card from '@mui/material/Card';
 import { memo } from 'react';
 import { GameMode } from '../domain/game/GameMode';
 import { COLLAPSED_CARD, FAR_CARD } from './cardLook';
@@ -17,8 +16,8 @@ import {
   UnfittedCountryCardTitle,
 } from './CountryCardTitle';
 import { ModeDifficulty } from './ModeDifficulty';
-import { CardSheet, PlainCard, PlainTextButton } from './PlainCard';
-import { CARD_MARGIN, CARD_RADIUS } from './theme';
+import { PlainCard, PlainTextButton } from './PlainCard';
+import { CARD_MARGIN } from './theme';
 import { useScreenWidth } from './useScreenWidth';
 
 /** Width of an expanded card's difficulty pickers, at its right end. */
@@ -63,16 +62,13 @@ function CollapsedCountryCard(props: {
   );
 }
 
+const expandedStyle = { flexShrink: 0 } as const;
+
 function ExpandedCountryCard(props: { title: string; onPlay: (mode: GameMode) => void }) {
   const { title, onPlay } = props;
   const scale = pickersScale(useScreenWidth());
   return (
-    <Card
-      component="article"
-      aria-label={title}
-      sx={{ borderRadius: `${CARD_RADIUS}px`, m: `${CARD_MARGIN}px`, flexShrink: 0 }}
-    >
-      <CardSheet />
+    <PlainCard as="article" label={title} style={expandedStyle}>
       <div style={{ height: 100, display: 'flex', alignItems: 'stretch' }}>
         {getCountryCardTitle(title)}
         <div
@@ -92,7 +88,7 @@ function ExpandedCountryCard(props: { title: string; onPlay: (mode: GameMode) =>
           <ModeDifficulty callback={() => onPlay(GameMode.HARD)} />
         </div>
       </div>
-    </Card>
+    </PlainCard>
   );
 }
 
