@@ -1,5 +1,6 @@
 // The look of the browsing pages' cards as one static style sheet: the toolkit's raised card
-// and its text button (type, hover shade, disabled state, press ripple), its round icon button,
+// and its text button (type, hover shade, disabled state, press ripple), its bare and its round
+// icon button,
 // the title block of a country card and the collapsed country card. Every card brings the sheet along (`CardSheet`),
 // and the page holds it once, however many cards it draws.
 
@@ -16,6 +17,8 @@ export const CARD = 'velmora-card';
 export const TEXT_BUTTON = 'velmora-text-button';
 /** The toolkit's round icon button, holding its icon as an svg (its ripple grows from the middle). */
 export const ICON_BUTTON = 'velmora-icon-button';
+/** The toolkit's bare button base, in the colour around it: its look is the element's own. */
+export const BASE_BUTTON = 'velmora-base-button';
 /** A country card's title block, holding the name in a span. */
 export const CARD_TITLE = 'velmora-card-title';
 /** A collapsed country card: the whole card is its button. */
@@ -88,6 +91,7 @@ export const cardSheet = [
     cursor: 'default',
     color: palette.action.disabled,
   }),
+  cssRule(`.${BASE_BUTTON}`, { ...BUTTON_BASE, color: 'inherit' }),
   cssRule(`.${ICON_BUTTON}`, {
     ...BUTTON_BASE,
     padding: 8,
