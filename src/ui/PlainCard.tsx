@@ -18,7 +18,7 @@ export function CardSheet() {
 
 /** The raised white card with corners of radius 15 and the toolkit's outer margin. */
 export function PlainCard(props: {
-  as?: 'article' | 'div';
+  as?: 'article' | 'section' | 'div';
   label?: string;
   className?: string;
   style?: CSSProperties;

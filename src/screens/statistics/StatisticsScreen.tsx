@@ -2,21 +2,24 @@
 // countries solved at each difficulty, the stars earned out of all that can be earned, and
 // the completion stars of the highest difficulty at which every country there is solved.
 
-import Card from '@mui/material/Card';
 import { useState, useSyncExternalStore } from 'react';
 import { CountriesList } from '../../domain/catalogue/CountriesList';
 import { WORLD } from '../../domain/catalogue/Country';
 import { CONTINENTS } from '../../domain/catalogue/vocabulary';
 import { assetUrl } from '../../platform/assets';
 import { Backdrop } from '../../ui/Backdrop';
+import { PlainCard } from '../../ui/PlainCard';
 import { continentBackground } from '../../ui/backgrounds';
 import { ListEntry, ScrollList } from '../../ui/ScrollList';
 import { Star, StarRow, completionCount } from '../../ui/Star';
 import { useSeams } from '../../ui/seams';
-import { ACCENT_TEXT, CARD_MARGIN, CARD_RADIUS } from '../../ui/theme';
+import { ACCENT_TEXT } from '../../ui/theme';
 import { useScreenWidth } from '../../ui/useScreenWidth';
 
 const text20 = { color: ACCENT_TEXT, fontSize: 20, margin: 0 } as const;
+
+// The toolkit's card as the plain card: the page draws its cards without styling any.
+const cardStyle = { padding: 20, flexShrink: 0 } as const;
 
 function AreaCard(props: { name: string; width: number }) {
   const { name } = props;
@@ -27,11 +30,7 @@ function AreaCard(props: { name: string; width: number }) {
     CountriesList.isContinentEasySolved(name),
   );
   return (
-    <Card
-      component="section"
-      aria-label={name}
-      sx={{ borderRadius: `${CARD_RADIUS}px`, m: `${CARD_MARGIN}px`, p: '20px', flexShrink: 0 }}
-    >
+    <PlainCard as="section" label={name} style={cardStyle}>
       <div
         style={{
           height: 220,
@@ -68,7 +67,7 @@ function AreaCard(props: { name: string; width: number }) {
           <Star size={20} />
         </div>
       </div>
-    </Card>
+    </PlainCard>
   );
 }
 
