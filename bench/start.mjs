@@ -5,7 +5,8 @@
 // visible and enabled, then a tap on "Play" as soon as it shows until the first country card;
 // and in a second page, a tap on "Play" once the start is over, the first country card,
 // scrolling the country list, a tap on a card and on "Easy", and the first question with its
-// four pictures decoded. Start-up figures count both pages. It prints one table of medians (with the range over the runs) and the ratio
+// four pictures decoded. Start-up figures come from the second page, where the driver runs
+// nothing in the page until it has loaded. It prints one table of medians (with the range over the runs) and the ratio
 // of the app to the floor. `--runs=N` sets the number of runs (7), `--no-build` reuses dist/,
 // `--dist=DIR` measures another build (an older one, say) instead of dist/. It ends with what
 // the initial JavaScript holds, per package, from the build's source maps (bench/entryContents.mjs;
@@ -204,7 +205,11 @@ async function measureOnce(browser, url, { settled }) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(url, { waitUntil: 'commit' });
+  // The driver's own script takes tens of milliseconds to set up in a page at its first use
+  // there. The loads that tap once the start is over run nothing of it in the page until the
+  // page has loaded, so that their start figures are the page's own; the loads that tap at
+  // once watch the page from its first frame, and their start figures are left out.
+  await page.goto(url, { waitUntil: settled ? 'load' : 'commit' });
   await page.waitForFunction(() => globalThis.__bench.playAt !== null, undefined, {
     timeout: STEP_TIMEOUT_MS,
     polling: 'raf',
@@ -226,6 +231,9 @@ async function measureOnce(browser, url, { settled }) {
     longBeforePlay: longTaskTotal(startTasks, start.playAt),
     longBeforePaint: startTasks.filter((t) => t.start < (start.fcp ?? 0)).length,
   };
+  if (!settled) {
+    for (const key of ['fcp', 'play', 'longBeforePlay', 'longBeforePaint']) result[key] = null;
+  }
 
   // "Play" is tapped at once, as a player does who knows where it is; or once the start is
   // over, when the page has been idle for a while.
