@@ -105,8 +105,12 @@ for (const [label, disk, initScript] of [
     await homeShown(page);
     const read = () => disk.read(page);
 
-    await until(read, (f) => f['data.json'] === '', 'the first start leaves an empty data.json');
-    assert.deepEqual(await read(), { 'data.json': '' });
+    // Only once its save is over (its temporary file gone) is data.json alone.
+    await until(
+      read,
+      (f) => f['data.json'] === '' && Object.keys(f).length === 1,
+      'the first start leaves an empty data.json, and nothing else',
+    );
 
     // A save stopped after its temporary file was complete, before the move.
     await disk.replace(page, { 'data.json.tmp': SAVED });
@@ -206,10 +210,11 @@ test('a hint spent in a game is saved in the exact form and is there after a res
     .getByRole('button', { name: '50-50, 2 hints' })
     .click();
 
+  // The save is over once its temporary file is gone: until then it may sit beside data.json.
   const files = await until(
     read,
-    (f) => f['data.json']?.endsWith(',"hints":21}'),
-    'the balance of 21 is saved',
+    (f) => f['data.json']?.endsWith(',"hints":21}') && Object.keys(f).length === 1,
+    'the balance of 21 is saved, and the save is over',
   );
   const unsolved = (title) =>
     `${JSON.stringify(title)}:{"isEasySolved":false,"isNormalSolved":false, "isHardSolved":false}`;
