@@ -289,6 +289,11 @@ test('keyboard focus shows one ring in the deep accent on every control; a tap s
   }
   await openGame(page, 'France', 'EASY');
   await page.getByRole('group', { name: 'Options' }).waitFor();
+  // The Countries page beneath turns inert once the game has slid in over it; until then a
+  // Tab may still reach its buttons (hidden from assistive technology, and soon inert).
+  await page.waitForFunction(() =>
+    globalThis.document.querySelector('[aria-label="Countries"]')?.closest('[inert]'),
+  );
   for (let i = 0; i < 4; i++) {
     await page.keyboard.press('Tab');
     assert.match(await focusedOutline(), ring);
