@@ -36,7 +36,15 @@ import { countryBackground } from '../../ui/backgrounds';
 import { GammaFilter } from '../../ui/Backdrop';
 import { afterPaint } from '../../ui/afterPaint';
 import { whenIdle } from '../../ui/whenIdle';
-import { ACCENT, ACCENT_TEXT, DOT_DONE, DOT_OPEN, HEART_PICTURE, visuallyHidden } from './look';
+import {
+  ACCENT,
+  ACCENT_TEXT,
+  DOT_DONE,
+  DOT_OPEN,
+  HEART_PICTURE,
+  byVerdict,
+  visuallyHidden,
+} from './look';
 import { decodePictures, preloadGamePictures } from './preload';
 
 export const BACKDROP_FILTER_ID = 'velmora-linear-to-srgb';
@@ -179,7 +187,7 @@ export function Game({ countryTitle, mode, services, opening }: GameProps) {
         </div>
       </div>
       <div role="status" aria-live="polite" style={visuallyHidden}>
-        {verdict === undefined ? '' : verdict ? 'Right' : 'Wrong'}
+        {byVerdict(verdict, '', 'Right', 'Wrong')}
       </div>
       {dialogMounted && (
         <HintsPanel

@@ -31,6 +31,11 @@ export function verdictColour(right: boolean): string {
   return right ? RIGHT_GREEN : WRONG_RED;
 }
 
+/** One of three looks of an option: `open` while it shows no verdict, else `right` or `wrong`. */
+export function byVerdict<T>(verdict: boolean | undefined, open: T, right: T, wrong: T): T {
+  return verdict === undefined ? open : verdict ? right : wrong;
+}
+
 /** Text for assistive technology only. */
 export const visuallyHidden: CSSProperties = {
   position: 'absolute',

@@ -9,7 +9,7 @@
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import { FitText } from '../FitText';
-import { FADE_MS, verdictColour } from '../look';
+import { FADE_MS, byVerdict, verdictColour } from '../look';
 import { assetUrl } from '../../../platform/assets';
 import { VerdictBadge } from './Verdict';
 import { COLORS } from '../../../domain/catalogue/vocabulary';
@@ -155,13 +155,12 @@ const Marker = memo(function Marker({
         aria-pressed={chosen}
         disabled={closed}
         onClick={() => onToggle(color)}
-        style={
-          verdict === undefined
-            ? markerButtonStyles.open
-            : verdict
-              ? markerButtonStyles.right
-              : markerButtonStyles.wrong
-        }
+        style={byVerdict(
+          verdict,
+          markerButtonStyles.open,
+          markerButtonStyles.right,
+          markerButtonStyles.wrong,
+        )}
       >
         <span style={markerDiscStyle}>
           <img

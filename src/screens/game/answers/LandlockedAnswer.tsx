@@ -32,7 +32,6 @@ export function LandlockedAnswer({ selected, landlocked, onChoose }: LandlockedA
             key={label}
             style={{
               position: 'relative',
-              borderRadius: 15,
               background: isChosen ? verdictColour(right) : '#FFFFFF',
             }}
           >

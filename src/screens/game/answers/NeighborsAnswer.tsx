@@ -6,7 +6,7 @@
 
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
-import { FADE_MS, verdictColour } from '../look';
+import { FADE_MS, byVerdict, verdictColour } from '../look';
 import { OptionPicture } from '../../../ui/OptionPicture';
 import { VerdictBadge } from './Verdict';
 import { OptionButton, useClosedAfterMark } from './OptionButton';
@@ -105,7 +105,7 @@ const Outline = memo(function Outline({
   closed: boolean;
   onToggle: (position: number) => void;
 }) {
-  const look = verdict === undefined ? (chosen ? 'chosen' : 'dimmed') : verdict ? 'right' : 'wrong';
+  const look = byVerdict(verdict, chosen ? 'chosen' : 'dimmed', 'right', 'wrong');
   return (
     <div style={slotStyle}>
       <OptionButton

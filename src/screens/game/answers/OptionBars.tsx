@@ -5,7 +5,7 @@
 
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
-import { ACCENT_TEXT, FADE_MS, labelText, verdictColour } from '../look';
+import { ACCENT_TEXT, FADE_MS, byVerdict, labelText, verdictColour } from '../look';
 import { VerdictBadge } from './Verdict';
 import { OptionButton, useOptionsOpen } from './OptionButton';
 
@@ -96,14 +96,12 @@ const OptionBar = memo(function OptionBar({
   enabled: boolean;
   onChoose: (position: number) => void;
 }) {
-  const look =
-    verdict === undefined
-      ? isHidden
-        ? barStyles.hidden
-        : barStyles.shown
-      : verdict
-        ? barStyles.right
-        : barStyles.wrong;
+  const look = byVerdict(
+    verdict,
+    isHidden ? barStyles.hidden : barStyles.shown,
+    barStyles.right,
+    barStyles.wrong,
+  );
   return (
     <div style={look}>
       <OptionButton

@@ -6,7 +6,7 @@
 
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
-import { FADE_MS, verdictColour } from '../look';
+import { FADE_MS, byVerdict, verdictColour } from '../look';
 import { OptionPicture } from '../../../ui/OptionPicture';
 import { useFittedGrid } from './pictureGridLayout';
 import { VerdictBadge } from './Verdict';
@@ -136,13 +136,7 @@ const PictureCell = memo(function PictureCell({
         aria-hidden={isHidden || undefined}
         disabled={!enabled}
         onClick={() => onChoose(position)}
-        style={
-          verdict === undefined
-            ? buttonStyle
-            : verdict
-              ? chosenButtonStyles.right
-              : chosenButtonStyles.wrong
-        }
+        style={byVerdict(verdict, buttonStyle, chosenButtonStyles.right, chosenButtonStyles.wrong)}
       >
         <OptionPicture src={picture} style={rounded ? roundedPictureStyle : pictureStyle} />
       </OptionButton>
