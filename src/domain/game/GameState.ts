@@ -273,6 +273,11 @@ export class GameState {
     return this.upcoming?.pictures ?? NO_PICTURES;
   }
 
+  /** True from a right answer that moves on until its delayed step shows the next question. */
+  get isStepPending(): boolean {
+    return this.stepPending;
+  }
+
   private requestRebuild(): void {
     this.version++;
     for (const listener of [...this.listeners]) listener();

@@ -126,9 +126,11 @@ export function Game({ countryTitle, mode, services, opening }: GameProps) {
   useEffect(() => CountriesList.subscribe(() => state.followHintBalance()), [state]);
 
   // After a right answer, the next question is drawn once the frame that marks the answer has
-  // been painted, and its pictures are decoded during the answer's delay; they are let go at
-  // the next rebuild, which shows them.
+  // been painted, and its pictures are decoded during the answer's delay; they are let go once
+  // the step has shown them. Other rebuilds leave this be, so that a tap schedules nothing here.
+  const stepPending = state.isStepPending;
   useEffect(() => {
+    if (!stepPending) return;
     let release = () => {};
     const cancel = afterPaint(() => {
       const upcoming = state.prepareUpcoming();
@@ -138,7 +140,7 @@ export function Game({ countryTitle, mode, services, opening }: GameProps) {
       cancel();
       release();
     };
-  }, [state, version]);
+  }, [state, stepPending]);
 
   // Pending steps of a game that has been left do nothing. The disposal waits a tick so that
   // a development remount of the same page keeps its game.
