@@ -2,7 +2,7 @@
 // sound off silences the game (no audio element plays) and stays off after a reload; reduced
 // motion makes the hint counter jump to its value; high contrast darkens the accent and yellow
 // texts and leaves the fills as they are.
-/* global document, getComputedStyle, HTMLMediaElement, MutationObserver, window -- in the page */
+/* global document, getComputedStyle, HTMLMediaElement, MutationObserver, requestAnimationFrame, window -- in the page */
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { openApp, useBuildInBrowser } from './harness.mjs';
@@ -52,6 +52,13 @@ async function answerFirstQuestionRight(page) {
   await openGame(page, 'France', 'EASY');
   await answer(page, 'France', true);
   await page.getByRole('status').filter({ hasText: 'Right' }).waitFor();
+  // The answer's sound starts once the frame that marks it has been painted.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
 }
 
 test('sound off silences the game and stays off after a reload', async () => {
