@@ -26,6 +26,7 @@ import { BackPill } from '../../ui/BackPill';
 import { PlainCard } from '../../ui/PlainCard';
 import { usePageStack } from '../../ui/navigation';
 import { AnswerArea } from './AnswerArea';
+import { VerdictBadgeSheet } from './answers/Verdict';
 import { FitText } from './FitText';
 import { HintCounterButton } from './HintCounter';
 import type { HintCounterSource } from './HintCounter';
@@ -174,6 +175,7 @@ export function Game({ countryTitle, mode, services, opening }: GameProps) {
   return (
     <main style={pageStyle}>
       <BackdropFilter />
+      <VerdictBadgeSheet />
       {(backdrop || backdropMounted) && <Backdrop src={backdropSrc} shown={backdrop} />}
       <div style={columnStyle}>
         <TopBar source={state} onBack={onBack} onOpen={onOpenDialog} />
