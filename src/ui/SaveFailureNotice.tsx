@@ -1,10 +1,10 @@
 // A snack bar at the bottom of every page, shown the first time in a run that the progress
 // could not be saved (the storage is full, missing or failing). The progress stays in memory
 // and a later save may still write it; the player is told once, so that a win is not trusted
-// to a storage that is not keeping it. The snack bar's code is fetched only when it is first
-// needed: most runs never show it, and the app's start carries less.
+// to a storage that is not keeping it. The snack bar's code (the toolkit's, with its theme) is
+// fetched only when it is first needed: most runs never show it, and the app's start carries
+// less.
 
-import type SnackbarComponent from '@mui/material/Snackbar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { progressStore } from '../domain/progress/progress';
 import type { ProgressStore } from '../domain/progress/ProgressStore';
@@ -14,11 +14,7 @@ const SHOWN_MS = 6000;
 
 // Code that cannot be fetched (no network and no cached copy) leaves the notice out rather
 // than failing the page around it.
-const Snackbar = lazy(() =>
-  import('@mui/material/Snackbar').catch(() => ({
-    default: NoNotice as unknown as typeof SnackbarComponent,
-  })),
-);
+const Snackbar = lazy(() => import('./SaveFailureSnackbar').catch(() => ({ default: NoNotice })));
 
 function NoNotice() {
   return null;

@@ -1,5 +1,5 @@
 // The bar at the top of a form-like page (a back arrow and the page's title, on the accent), and
-// `FormPage`, the white page that holds it above its scrolling content.
+// `FormPage`, the white page that holds it above its scrolling content, in the toolkit's theme.
 
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
@@ -7,6 +7,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { ACCENT_BEHIND_TEXT } from './theme';
+import { ToolkitTheme } from './ToolkitTheme';
 
 export function TitleBar(props: { title: string; onBack: () => void }) {
   return (
@@ -36,17 +37,19 @@ export function TitleBar(props: { title: string; onBack: () => void }) {
 
 export function FormPage(props: { title: string; onBack: () => void; children: ReactNode }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#FFFFFF',
-      }}
-    >
-      <TitleBar title={props.title} onBack={props.onBack} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{props.children}</main>
-    </div>
+    <ToolkitTheme>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#FFFFFF',
+        }}
+      >
+        <TitleBar title={props.title} onBack={props.onBack} />
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{props.children}</main>
+      </div>
+    </ToolkitTheme>
   );
 }

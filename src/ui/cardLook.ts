@@ -4,10 +4,10 @@
 // the title block of a country card and the collapsed country card. Every card brings the sheet along (`CardSheet`),
 // and the page holds it once, however many cards it draws.
 
-import { alpha } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { cssRule } from './cssText';
-import { ACCENT_TEXT, appTheme, CARD_MARGIN, CARD_RADIUS } from './theme';
+import { ACCENT_TEXT, CARD_MARGIN, CARD_RADIUS } from './theme';
+import { toolkitLook } from './toolkitLook';
 import { rippleSheet } from './touchRipple';
 
 export const CARD_SHEET = 'velmora-cards';
@@ -36,8 +36,6 @@ export const OPACITY_CHANGE_MS = 500;
 /** The title block's inset on every side. */
 export const TITLE_INSET = 10;
 
-const { palette, shadows, transitions, typography } = appTheme;
-
 /** The toolkit's button base: a plain button reset to take the look its class gives it. */
 export const BUTTON_BASE: CSSProperties = {
   display: 'inline-flex',
@@ -63,33 +61,28 @@ export const cardSheet = [
     margin: CARD_MARGIN,
     borderRadius: CARD_RADIUS,
     overflow: 'hidden',
-    backgroundColor: palette.background.paper,
-    color: palette.text.primary,
-    boxShadow: shadows[1],
-    transition: transitions.create('box-shadow'),
+    backgroundColor: toolkitLook.paper,
+    color: toolkitLook.text,
+    boxShadow: toolkitLook.cardShadow,
+    transition: toolkitLook.cardTransition,
   }),
   cssRule(`.${TEXT_BUTTON}`, {
     ...BUTTON_BASE,
-    borderRadius: appTheme.shape.borderRadius,
-    color: palette.primary.main,
-    fontFamily: typography.fontFamily,
-    fontWeight: typography.button.fontWeight,
-    fontSize: typography.button.fontSize,
-    lineHeight: typography.button.lineHeight,
-    letterSpacing: typography.button.letterSpacing,
+    borderRadius: toolkitLook.borderRadius,
+    color: toolkitLook.primary,
+    fontFamily: toolkitLook.fontFamily,
+    ...toolkitLook.button,
     textTransform: 'none',
     minWidth: 64,
-    transition: transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
-      duration: transitions.duration.short,
-    }),
+    transition: toolkitLook.textButtonTransition,
   }),
   `@media (hover: hover){${cssRule(`.${TEXT_BUTTON}:hover`, {
-    backgroundColor: alpha(palette.primary.main, palette.action.hoverOpacity),
+    backgroundColor: toolkitLook.primaryHover,
   })}}`,
   cssRule(`.${TEXT_BUTTON}:disabled`, {
     pointerEvents: 'none',
     cursor: 'default',
-    color: palette.action.disabled,
+    color: toolkitLook.disabled,
   }),
   cssRule(`.${BASE_BUTTON}`, { ...BUTTON_BASE, color: 'inherit' }),
   cssRule(`.${ICON_BUTTON}`, {
@@ -98,11 +91,9 @@ export const cardSheet = [
     borderRadius: '50%',
     textAlign: 'center',
     flex: '0 0 auto',
-    fontSize: typography.pxToRem(24),
-    color: palette.action.active,
-    transition: transitions.create('background-color', {
-      duration: transitions.duration.shortest,
-    }),
+    fontSize: toolkitLook.iconSize,
+    color: toolkitLook.active,
+    transition: toolkitLook.iconButtonTransition,
   }),
   cssRule(`.${ICON_BUTTON}>svg`, {
     userSelect: 'none',
@@ -111,8 +102,8 @@ export const cardSheet = [
     display: 'inline-block',
     flexShrink: 0,
     fill: 'currentColor',
-    fontSize: typography.pxToRem(24),
-    transition: transitions.create('fill', { duration: transitions.duration.shorter }),
+    fontSize: toolkitLook.iconSize,
+    transition: toolkitLook.iconFillTransition,
   }),
   rippleSheet,
   cssRule(`.${CARD_TITLE}`, {

@@ -1,9 +1,7 @@
 // The look shared by the browsing pages: the accent colour and its text shades, card sizes and
-// the app's theme (the toolkit's default light theme with the English (United States) texts),
-// and the one focus ring of every control.
+// the one focus ring of every control. The toolkit's components have their theme in
+// appTheme.ts.
 
-import { createTheme } from '@mui/material/styles';
-import { enUS } from '@mui/material/locale';
 import { cssRule } from './cssText';
 
 export const ACCENT = '#0FBEBE';
@@ -48,20 +46,3 @@ export const focusRingSheet = [
   // Text fields show their own focused border, in the same colour.
   cssRule(':root input:focus-visible, :root textarea:focus-visible', { outline: 'none' }),
 ].join('');
-
-export const appTheme = createTheme(
-  {
-    palette: { mode: 'light' },
-    components: {
-      // The ring replaces the toolkit's focus ripple in its default blue.
-      MuiButton: { defaultProps: { disableFocusRipple: true } },
-      MuiIconButton: { defaultProps: { disableFocusRipple: true } },
-      MuiOutlinedInput: {
-        styleOverrides: {
-          root: { '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: FOCUS_RING } },
-        },
-      },
-    },
-  },
-  enUS,
-);

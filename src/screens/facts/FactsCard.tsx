@@ -15,6 +15,7 @@ import { factAnswer, factLabel, hiddenFactLabel, NOT_ASKED_YET } from '../../dom
 import { Backdrop } from '../../ui/Backdrop';
 import { usePageStack } from '../../ui/navigation';
 import { CARD_RADIUS } from '../../ui/theme';
+import { ToolkitTheme } from '../../ui/ToolkitTheme';
 import { FitText } from '../game/FitText';
 import { CloseIcon } from '../game/icons';
 import { ACCENT_TEXT, LABEL_FONT, WRONG_RED, visuallyHidden } from '../game/look';
@@ -139,34 +140,36 @@ export function FactsCard({ country, heading, detail, rows, backdrop, action }: 
   }, []);
 
   return (
-    <Backdrop src={backdrop}>
-      <main style={pageStyle}>
-        <ButtonBase aria-label="Close" onClick={() => close()} style={closePillStyle}>
-          <CloseIcon size={22} colour={ACCENT_TEXT} />
-        </ButtonBase>
-        {/* Focusable, so that the keyboard can scroll it. */}
-        {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
-        <div ref={scroller} role="region" aria-label={heading} tabIndex={0} style={scrollStyle}>
-          <Card style={headerStyle}>
-            <FitText fitKey={country.title} boxStyle={{ height: 48 }}>
-              <h1 ref={title} tabIndex={-1} style={titleStyle}>
-                {country.title}
-              </h1>
-            </FitText>
-            <div style={headingRowStyle}>
-              <h2 style={headingStyle}>{heading}</h2>
-              {detail}
-            </div>
-          </Card>
-          <ul aria-label={`${heading}: ${country.title}`} style={listStyle}>
-            {rows.map((row) => (
-              <FactRowCard key={row.quiz} row={row} country={country} />
-            ))}
-          </ul>
-        </div>
-        {action}
-      </main>
-    </Backdrop>
+    <ToolkitTheme>
+      <Backdrop src={backdrop}>
+        <main style={pageStyle}>
+          <ButtonBase aria-label="Close" onClick={() => close()} style={closePillStyle}>
+            <CloseIcon size={22} colour={ACCENT_TEXT} />
+          </ButtonBase>
+          {/* Focusable, so that the keyboard can scroll it. */}
+          {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+          <div ref={scroller} role="region" aria-label={heading} tabIndex={0} style={scrollStyle}>
+            <Card style={headerStyle}>
+              <FitText fitKey={country.title} boxStyle={{ height: 48 }}>
+                <h1 ref={title} tabIndex={-1} style={titleStyle}>
+                  {country.title}
+                </h1>
+              </FitText>
+              <div style={headingRowStyle}>
+                <h2 style={headingStyle}>{heading}</h2>
+                {detail}
+              </div>
+            </Card>
+            <ul aria-label={`${heading}: ${country.title}`} style={listStyle}>
+              {rows.map((row) => (
+                <FactRowCard key={row.quiz} row={row} country={country} />
+              ))}
+            </ul>
+          </div>
+          {action}
+        </main>
+      </Backdrop>
+    </ToolkitTheme>
   );
 }
 

@@ -1,11 +1,11 @@
-// The app root and the home page. The root sets the light theme with the English (United
-// States) texts and holds the page stack, with the home page at its bottom for the whole run.
-// The root also applies the player's look settings to the document. The home page starts the
-// run's start-up work when it is first set up and offers four cards: "Play", statistics, the
-// contact form and "Rate us", with the settings gear in a corner. Once the start-up work is
-// over it has the Countries page drawn ahead while it is idle, for "Play" to show.
+// The app root and the home page. The root holds the page stack, with the home page at its
+// bottom for the whole run, in the toolkit's type; the pages that draw the toolkit's components
+// bring its theme along themselves (ToolkitTheme). The root also applies the player's look
+// settings to the document. The home page starts the run's start-up work when it is first set
+// up and offers four cards: "Play", statistics, the contact form and "Rate us", with the
+// settings gear in a corner. Once the start-up work is over it has the Countries page drawn
+// ahead while it is idle, for "Play" to show.
 
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../../platform/assets';
 import { openStoreReview } from '../../platform/review/storeReview';
@@ -14,7 +14,8 @@ import { ButtonCard } from '../../ui/ButtonCard';
 import { PageStackHost, usePreparedPage } from '../../ui/navigation';
 import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
 import { SettingsEffects } from '../../ui/settings/SettingsEffects';
-import { ACCENT_TEXT, appTheme, focusRingSheet } from '../../ui/theme';
+import { ACCENT_TEXT, focusRingSheet } from '../../ui/theme';
+import { toolkitLook } from '../../ui/toolkitLook';
 import {
   ContactScreen,
   CountriesScreen,
@@ -28,7 +29,7 @@ import { startUpOnce } from './startUp';
 
 export function HomeScreen() {
   return (
-    <ThemeProvider theme={appTheme}>
+    <>
       <style href="velmora-focus-ring" precedence="default">
         {focusRingSheet}
       </style>
@@ -36,14 +37,14 @@ export function HomeScreen() {
       <div
         style={{
           height: '100%',
-          fontFamily: appTheme.typography.fontFamily,
+          fontFamily: toolkitLook.fontFamily,
           WebkitTapHighlightColor: 'transparent',
         }}
       >
         <PageStackHost root={<Home />} />
         <SaveFailureNotice />
       </div>
-    </ThemeProvider>
+    </>
   );
 }
 

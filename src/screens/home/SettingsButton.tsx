@@ -8,7 +8,8 @@ import type { CSSProperties } from 'react';
 import { ICON_BUTTON } from '../../ui/cardLook';
 import { usePageStack } from '../../ui/navigation';
 import { CardSheet } from '../../ui/PlainCard';
-import { ACCENT_TEXT, appTheme } from '../../ui/theme';
+import { ACCENT_TEXT } from '../../ui/theme';
+import { toolkitLook } from '../../ui/toolkitLook';
 import { centredRippleHandlers } from '../../ui/touchRipple';
 import { SettingsScreen } from './pages';
 
@@ -20,7 +21,7 @@ const gearStyle: CSSProperties = {
   height: 48,
   color: ACCENT_TEXT,
   backgroundColor: '#FFFFFF',
-  boxShadow: appTheme.shadows[2],
+  boxShadow: toolkitLook.buttonShadow,
 };
 
 export function SettingsButton() {
