@@ -234,39 +234,6 @@ function firstPagesCode(bundle: OutputBundle): string[] {
 }
 
 /**
- * The style engine's rules in the page drawn at build time, taken out of the page into the
- * head, each rule set once: the page carries one <style> per styled element, many the same,
- * and the engine's start (Emotion's cache) would move every one of them into the head one by
- * one, each move parsing its sheet again, before React takes the page over. Marked as moved
- * ("data-s"), they stay where they are; the component rules are in one element, whose list of
- * names the engine reads as already inserted, and each document-wide rule set keeps its own
- * element, where its component looks it up by name.
- */
-function hoistStyleRules(page: string): { page: string; head: string } {
-  const named = /<style data-emotion="([^" ]+) ([^"]+)"[^>]*>([\s\S]*?)<\/style>/g;
-  const seen = new Set<string>();
-  const globals: string[] = [];
-  const names: string[] = [];
-  const rules: string[] = [];
-  const rest = page.replace(named, (_element, key: string, ids: string, css: string) => {
-    const id = `${key} ${ids}`;
-    if (seen.has(id)) return '';
-    seen.add(id);
-    if (key === 'css') {
-      names.push(ids);
-      rules.push(css);
-    } else {
-      globals.push(`<style data-emotion="${id}" data-s="">${css}</style>`);
-    }
-    return '';
-  });
-  const components = names.length
-    ? `<style data-emotion="css ${names.join(' ')}" data-s="">${rules.join('')}</style>`
-    : '';
-  return { page: rest, head: globals.join('') + components };
-}
-
-/**
  * Draws the home page into index.html when the app is built, from the same components that the
  * app renders (src/prerender.tsx), so that it paints before any script has run; the app then
  * hydrates that markup. The entry script becomes a module preload started by start.js.
@@ -290,7 +257,12 @@ function prerenderHome(): Plugin {
           markup.match(
             /^(?:<link [^>]*\/>|<style data-precedence="[^"]*"[^>]*>[^<]*<\/style>)*/,
           )?.[0] ?? '';
-        const { page, head } = hoistStyleRules(markup.slice(hints.length));
+        const page = markup.slice(hints.length);
+        // The start-up script carries none of the toolkit's code: its components belong in the
+        // pages that the home page opens, which bring its theme and style engine along.
+        if (page.includes('<style data-emotion')) {
+          throw new Error("The home page drawn into index.html holds the toolkit's styles");
+        }
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry?.[1] || !html.includes('<div id="root"></div>')) {
           throw new Error('index.html has no entry script or no empty #root to draw into');
@@ -306,7 +278,6 @@ function prerenderHome(): Plugin {
             `<link rel="modulepreload" crossorigin href="${src}">\n${hints}\n${pageHints}\n` +
               `<script src="./${START_SCRIPT}" defer></script>`,
           )
-          .replace('</head>', `${head}\n</head>`)
           .replace('<div id="root"></div>', `<div id="root">${page}</div>`);
       },
     },
