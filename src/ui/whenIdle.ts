@@ -9,6 +9,6 @@ export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
     const id = window.requestIdleCallback(() => work(), { timeout: timeoutMs });
     return () => window.cancelIdleCallback(id);
   }
-  const id = window.setTimeout(work, FALLBACK_DELAY_MS);
+  const id = window.setTimeout(work, Math.min(FALLBACK_DELAY_MS, timeoutMs));
   return () => window.clearTimeout(id);
 }
