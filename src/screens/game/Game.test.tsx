@@ -556,13 +556,13 @@ describe('pictures of the next question', () => {
     playRightUntil('Language');
     const before = decoded.length;
     fireEvent.click(screen.getByRole('button', { name: 'French' }));
-    // From the frame after the one that marks the answer.
+    // Not in the tap: once the page is idle after the frame that marks the answer.
     expect(decoded).toHaveLength(before);
-    advance(FRAME_MS * 2);
+    advance(SHORT_STEP_MS / 2);
     const flags = decoded.slice(before);
     expect(flags).toHaveLength(4);
     expect(question()).toBe('Language');
-    advance(SHORT_STEP_MS);
+    advance(SHORT_STEP_MS / 2);
     expect(question()).toBe('Flag');
     const shown = screen
       .getAllByRole('button', { name: /^Option/ })

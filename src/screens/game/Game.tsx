@@ -51,6 +51,12 @@ import { decodePictures, preloadGamePictures } from './preload';
 
 export const BACKDROP_FILTER_ID = 'velmora-linear-to-srgb';
 
+/**
+ * How long after the frame that marks a right answer the next question is drawn at the latest,
+ * busy or not: well within the shortest delay before it is shown, so its pictures can decode.
+ */
+const PREPARE_WITHIN_MS = 100;
+
 export interface GameProps {
   countryTitle: string;
   mode: GameMode;
@@ -128,18 +134,23 @@ export function Game({ countryTitle, mode, services, opening }: GameProps) {
   useEffect(() => CountriesList.subscribe(() => state.followHintBalance()), [state]);
 
   // After a right answer, the next question is drawn once the frame that marks the answer has
-  // been painted, and its pictures are decoded during the answer's delay; they are let go once
-  // the step has shown them. Other rebuilds leave this be, so that a tap schedules nothing here.
+  // been painted and the page is idle (so that the frames right after the answer have the
+  // thread), and its pictures are decoded during the answer's delay; they are let go once the
+  // step has shown them. Other rebuilds leave this be, so that a tap schedules nothing here.
   const stepPending = state.isStepPending;
   useEffect(() => {
     if (!stepPending) return;
     let release = () => {};
-    const cancel = afterPaint(() => {
-      const upcoming = state.prepareUpcoming();
-      if (upcoming.length > 0) release = decodePictures(upcoming.map(assetUrl));
+    let cancelIdle = () => {};
+    const cancelPaint = afterPaint(() => {
+      cancelIdle = whenIdle(() => {
+        const upcoming = state.prepareUpcoming();
+        if (upcoming.length > 0) release = decodePictures(upcoming.map(assetUrl));
+      }, PREPARE_WITHIN_MS);
     });
     return () => {
-      cancel();
+      cancelPaint();
+      cancelIdle();
       release();
     };
   }, [state, stepPending]);
