@@ -24,7 +24,6 @@ import type { GameHost, GameServices } from '../../domain/game/GameState';
 import type { GameOpening } from '../../domain/game/opening';
 import { BackPill } from '../../ui/BackPill';
 import { PlainCard } from '../../ui/PlainCard';
-import { ToolkitTheme } from '../../ui/ToolkitTheme';
 import { usePageStack } from '../../ui/navigation';
 import { AnswerArea } from './AnswerArea';
 import { VerdictBadgeSheet } from './answers/Verdict';
@@ -185,38 +184,36 @@ export function Game({ countryTitle, mode, services, opening }: GameProps) {
   const onCloseSnack = useCallback(() => setSnack(null), []);
 
   return (
-    <ToolkitTheme>
-      <main style={pageStyle}>
-        <BackdropFilter />
-        <VerdictBadgeSheet />
-        {(backdrop || backdropMounted) && <Backdrop src={backdropSrc} shown={backdrop} />}
-        <div style={columnStyle}>
-          <TopBar source={state} onBack={onBack} onOpen={onOpenDialog} />
-          <QuestionCard
-            countryTitle={state.countryTitle}
-            quizIndex={state.quizIndex}
-            quizCount={state.quizCount}
-            description={state.getCurrentModeDescription()}
-            hearts={state.hearts}
-          />
-          <div style={answerSlotStyle}>
-            <AnswerArea state={state} />
-          </div>
+    <main style={pageStyle}>
+      <BackdropFilter />
+      <VerdictBadgeSheet />
+      {(backdrop || backdropMounted) && <Backdrop src={backdropSrc} shown={backdrop} />}
+      <div style={columnStyle}>
+        <TopBar source={state} onBack={onBack} onOpen={onOpenDialog} />
+        <QuestionCard
+          countryTitle={state.countryTitle}
+          quizIndex={state.quizIndex}
+          quizCount={state.quizCount}
+          description={state.getCurrentModeDescription()}
+          hearts={state.hearts}
+        />
+        <div style={answerSlotStyle}>
+          <AnswerArea state={state} />
         </div>
-        <div role="status" aria-live="polite" style={visuallyHidden}>
-          {byVerdict(verdict, '', 'Right', 'Wrong')}
-        </div>
-        {dialogMounted && (
-          <HintsPanel
-            state={state}
-            open={dialogOpen}
-            onClose={onCloseDialog}
-            rebuild={dialogOpen ? version : -1}
-          />
-        )}
-        {snackMounted && <GameSnackBar snack={snack} onClose={onCloseSnack} />}
-      </main>
-    </ToolkitTheme>
+      </div>
+      <div role="status" aria-live="polite" style={visuallyHidden}>
+        {byVerdict(verdict, '', 'Right', 'Wrong')}
+      </div>
+      {dialogMounted && (
+        <HintsPanel
+          state={state}
+          open={dialogOpen}
+          onClose={onCloseDialog}
+          rebuild={dialogOpen ? version : -1}
+        />
+      )}
+      {snackMounted && <GameSnackBar snack={snack} onClose={onCloseSnack} />}
+    </main>
   );
 }
 

@@ -5,6 +5,7 @@
 import type { GameMode } from '../../domain/game/GameMode';
 import type { GameRecord } from '../../domain/game/GameRecord';
 import type { GameOpening } from '../../domain/game/opening';
+import { ToolkitTheme } from '../../ui/ToolkitTheme';
 import { Game } from './Game';
 import { platformGameServices } from './platformServices';
 
@@ -18,12 +19,16 @@ export function GameScreen(props: {
   const services = onLost
     ? { ...platformGameServices, results: { lost: onLost } }
     : platformGameServices;
+  // The theme wraps the page from outside, so that the page's render at every answer leaves
+  // the theme's providers be.
   return (
-    <Game
-      countryTitle={props.countryTitle}
-      mode={props.mode}
-      services={services}
-      opening={props.opening}
-    />
+    <ToolkitTheme>
+      <Game
+        countryTitle={props.countryTitle}
+        mode={props.mode}
+        services={services}
+        opening={props.opening}
+      />
+    </ToolkitTheme>
   );
 }
