@@ -26,6 +26,7 @@ import { useCatalogueChanges } from '../../ui/useCatalogueChanges';
 import { useFirstFramePainted } from '../../ui/useFirstFramePainted';
 import { afterPaint } from '../../ui/afterPaint';
 import { whenIdle } from '../../ui/whenIdle';
+import { prefetchAfterToolkit } from '../../ui/toolkitPreload';
 import { DragHandle } from './DragHandle';
 import { expandedListAfterDrag, expandedListAfterStep, handleStep } from './expandedList';
 import type { ExpandedList } from './expandedList';
@@ -42,7 +43,7 @@ export const FIRST_CARDS = 6;
 
 /**
  * The code of the game and of the solved countries is fetched once the page is idle, or this
- * long after it opened.
+ * long after it opened (after the toolkit's shared code, fetched the same way).
  */
 const PREFETCH_TIMEOUT_MS = 1000;
 /** The interstitial advertisement starts loading once the page is idle, or this long after. */
@@ -105,9 +106,9 @@ export function CountriesScreen() {
   // Both wait until the page has been opened and drawn: the tap that opens the page draws it
   // first.
   useWhenShown(() => whenIdle(() => AdManager.loadInterstitialAd(), AD_LOAD_TIMEOUT_MS));
-  useWhenShown(() => whenIdle(prefetchGameScreen, PREFETCH_TIMEOUT_MS));
+  useWhenShown(() => prefetchAfterToolkit(prefetchGameScreen, PREFETCH_TIMEOUT_MS));
   // A continent card with stars opens its solved countries in the tap's own pass.
-  useWhenShown(() => whenIdle(() => void solvedPage.preload(), PREFETCH_TIMEOUT_MS));
+  useWhenShown(() => prefetchAfterToolkit(() => void solvedPage.preload(), PREFETCH_TIMEOUT_MS));
 
   // A picker may run its action 2 s after the tap; the selection of that moment counts.
   const { openGame, prepareGame } = useGameStart(rebuild);

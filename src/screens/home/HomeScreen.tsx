@@ -4,7 +4,7 @@
 // settings to the document. The home page starts the run's start-up work when it is first set
 // up and offers four cards: "Play", statistics, the contact form and "Rate us", with the
 // settings gear in a corner. Once the start-up work is over it has the Countries page drawn
-// ahead while it is idle, for "Play" to show.
+// ahead while it is idle, for "Play" to show, and the toolkit's shared code fetched.
 
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../../platform/assets';
@@ -26,6 +26,8 @@ import {
 import { replayEarlyTap } from './earlyTap';
 import { SettingsButton } from './SettingsButton';
 import { startUpOnce } from './startUp';
+import { preloadToolkit } from '../../ui/toolkitPreload';
+import { whenIdle } from '../../ui/whenIdle';
 
 export function HomeScreen() {
   return (
@@ -54,6 +56,9 @@ const SCREEN_WIDTH = '100vw';
 const HALF_SCREEN = '50vw';
 const HALF_SCREEN_LESS_40 = 'calc(50vw - 40px)';
 
+/** The toolkit's shared code is fetched once the page is idle after the start, or this late. */
+const TOOLKIT_PRELOAD_TIMEOUT_MS = 2000;
+
 export function Home() {
   const [startedUp, setStartedUp] = useState(false);
   useEffect(() => {
@@ -65,6 +70,11 @@ export function Home() {
       () => undefined,
     );
   }, []);
+  // Once the start is over, the code that every page drawing the toolkit's components shares
+  // is fetched and run while the page is idle, in a task of its own.
+  useEffect(() => {
+    if (startedUp) return whenIdle(() => void preloadToolkit(), TOOLKIT_PRELOAD_TIMEOUT_MS);
+  }, [startedUp]);
   // The Countries page is drawn ahead once it has its code, its catalogue and the progress,
   // so that "Play" only has to show it.
   const countries = usePreparedPage(
