@@ -1,10 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { HomeScreen } from './HomeScreen';
+import { preloadToolkit } from '../../ui/toolkitPreload';
+import { prefetchPages } from './pages';
 import { startUpOnce } from './startUp';
 
 vi.mock('./startUp', () => ({ startUpOnce: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../ui/toolkitPreload', () => ({
+  preloadToolkit: vi.fn(() => Promise.resolve()),
+  prefetchAfterToolkit: vi.fn(() => () => {}),
+}));
 
 // The contact and settings pages' code is loaded at their first opening, which a loaded
 // machine can take a few seconds over.
@@ -60,5 +66,28 @@ describe('home page', () => {
     expect(open.mock.calls[0]?.[0]).toMatch(
       /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
     );
+  });
+});
+
+describe("the toolkit's shared code", () => {
+  // The test DOM has no idle callbacks: "idle" is a short timeout there.
+  const IDLE_WAIT_MS = 400;
+  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  test('is fetched once the start is over and the home page is idle', async () => {
+    vi.mocked(preloadToolkit).mockClear();
+    render(<HomeScreen />);
+    await waitFor(() => expect(preloadToolkit).toHaveBeenCalledOnce(), PAGE_CODE_WAIT);
+  });
+
+  test('is left to the page opened before the home page was idle', async () => {
+    vi.mocked(preloadToolkit).mockClear();
+    const user = userEvent.setup();
+    render(<HomeScreen />);
+    await user.click(screen.getByRole('button', { name: 'Settings' }));
+    await screen.findByRole('heading', { name: 'Settings' }, PAGE_CODE_WAIT);
+    await act(() => prefetchPages());
+    await pause(IDLE_WAIT_MS);
+    expect(preloadToolkit).not.toHaveBeenCalled();
   });
 });

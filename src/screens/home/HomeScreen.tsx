@@ -11,7 +11,7 @@ import { assetUrl } from '../../platform/assets';
 import { openStoreReview } from '../../platform/review/storeReview';
 import { Backdrop } from '../../ui/Backdrop';
 import { ButtonCard } from '../../ui/ButtonCard';
-import { PageStackHost, usePreparedPage } from '../../ui/navigation';
+import { PageStackHost, usePreparedPage, useTopPageWatch } from '../../ui/navigation';
 import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
 import { SettingsEffects } from '../../ui/settings/SettingsEffects';
 import { ACCENT_TEXT, focusRingSheet } from '../../ui/theme';
@@ -71,10 +71,16 @@ export function Home() {
     );
   }, []);
   // Once the start is over, the code that every page drawing the toolkit's components shares
-  // is fetched and run while the page is idle, in a task of its own.
+  // is fetched and run while the page is idle, in a task of its own. Not once a page has been
+  // opened over it (a tap on "Play" as the app starts): that page's opening comes first, and
+  // the Countries page fetches the code itself once it is idle.
+  const { isTop } = useTopPageWatch();
   useEffect(() => {
-    if (startedUp) return whenIdle(() => void preloadToolkit(), TOOLKIT_PRELOAD_TIMEOUT_MS);
-  }, [startedUp]);
+    if (!startedUp) return;
+    return whenIdle(() => {
+      if (isTop()) void preloadToolkit();
+    }, TOOLKIT_PRELOAD_TIMEOUT_MS);
+  }, [startedUp, isTop]);
   // The Countries page is drawn ahead once it has its code, its catalogue and the progress,
   // so that "Play" only has to show it.
   const countries = usePreparedPage(
