@@ -1,8 +1,7 @@
 // The look of the browsing pages' cards as one static style sheet: the toolkit's raised card
 // and its text button (type, hover shade, disabled state, press ripple), its bare and its round
-// icon button,
-// the title block of a country card and the collapsed country card. Every card brings the sheet along (`CardSheet`),
-// and the page holds it once, however many cards it draws.
+// icon button, the title block of a country card and the collapsed country card. Every card
+// brings the sheet along (`CardSheet`), and the page holds it once, however many cards it draws.
 
 import type { CSSProperties } from 'react';
 import { cssRule } from './cssText';

@@ -2,7 +2,6 @@
 // mounts one for every chosen option (up to ten at once), so its look is one static rule and
 // only its size is set on the element.
 
-import type { CSSProperties } from 'react';
 import { cssRule } from '../../../ui/cssText';
 import { CheckIcon, CloseIcon } from '../icons';
 
@@ -21,13 +20,6 @@ const sheet = cssRule(`.${BADGE}`, {
   boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
   pointerEvents: 'none',
 });
-
-const sizes = new Map<number, CSSProperties>();
-const sizeStyle = (size: number): CSSProperties => {
-  let style = sizes.get(size);
-  if (style === undefined) sizes.set(size, (style = { width: size, height: size }));
-  return style;
-};
 
 /**
  * The badges' style sheet. The game page holds it from its first frame, so that the first
@@ -50,7 +42,7 @@ export function VerdictBadge({ right, size = 28 }: { right: boolean; size?: numb
         role="img"
         aria-label={right ? 'Right' : 'Wrong'}
         className={BADGE}
-        style={sizeStyle(size)}
+        style={{ width: size, height: size }}
       >
         <Icon size={size - 6} colour={right ? '#2E7D32' : '#C62828'} />
       </span>
