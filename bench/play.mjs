@@ -1,14 +1,15 @@
-// npm run bench:play: the game page's responsiveness in the production build, measured side by
-// side with a static floor page in the same run, so that the ratios hold on a busy machine.
-// Each run opens a fresh phone-sized page (390×844 at 3×, touch, 4× CPU throttling) first on
-// the floor, then on the app. On the app it plays a Hard game of France to its win, answering
-// every question right as a player would; on the floor it taps as many plain option buttons
-// that mark themselves. It times every tap that answers until the frame that shows the answer
-// marked (the change counts as painted at the next frame's callbacks), and counts the frames
-// dropped (over one 60 Hz frame late) while the hint counter animates after a "50-50" and while
-// the religion wheel and the first ISO letter wheel glide after a fling. Prints medians and the
-// 95th percentile with the ratio of the app to the floor. `--runs=N` sets the number of runs
-// (3), `--no-build` reuses dist/, `--dist=DIR` measures another build instead of dist/.
+// npm run bench:play: the game page's responsiveness in the production build, measured side by side
+// with a static floor page in the same run, so that the ratios hold on a busy machine. Each run
+// opens a fresh phone-sized page (390×844 at 3×, touch, 4× CPU throttling) first on the floor, then
+// on the app. On the app it plays a Hard game of France to its win, answering every question right
+// as a player would; on the floor it taps as many plain option buttons that mark themselves. Every
+// tap is a press and a release at the control's middle, as the phone delivers them. It times every
+// tap that answers, from its release until the frame that shows the answer marked (the change
+// counts as painted at the next frame's callbacks), and counts the frames dropped (over one 60 Hz
+// frame late) while the hint counter animates after a "50-50" and while the religion wheel and the
+// first ISO letter wheel glide after a fling. Prints medians and the 95th percentile with the ratio
+// of the app to the floor. `--runs=N` sets the number of runs (3), `--no-build` reuses dist/,
+// `--dist=DIR` measures another build instead of dist/.
 /* global document, requestAnimationFrame, MutationObserver -- these run inside the page */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -181,18 +182,29 @@ async function fling(page, wheel, sideways = false) {
 }
 
 /**
- * Answers the open question right. The capital and language bars are tapped by their text: a
- * tap retried by the driver then never lands on the next question's bar in the same place.
+ * A tap as the phone delivers it: the press and the release at the middle of `target`, once it
+ * is in view, steady and enabled. The driver's own click checks its target from inside the page
+ * between the press and the release, script that would be timed as the page's own.
  */
+async function tap(target) {
+  const element = await target.elementHandle();
+  await element.scrollIntoViewIfNeeded();
+  await element.waitForElementState('stable');
+  await element.waitForElementState('enabled');
+  const box = await element.boundingBox();
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await element.dispose();
+}
+
+/** Answers the open question right; the capital and language bars are found by their text. */
 async function answerRight(page, text) {
   const country = countryFacts(TITLE);
   const bar =
     text === 'Capital' ? country.capital : /language/i.test(text) ? country.languages[0] : null;
-  if (bar === null) return answer(page, TITLE, true);
-  return page
-    .getByRole('group', { name: 'Options' })
-    .getByRole('button', { name: bar, exact: true })
-    .click();
+  if (bar === null) return answer(page, TITLE, true, tap);
+  return tap(
+    page.getByRole('group', { name: 'Options' }).getByRole('button', { name: bar, exact: true }),
+  );
 }
 
 async function newPage(browser) {
@@ -216,7 +228,7 @@ async function measureFloor(browser, url) {
   await page.goto(url);
   for (let question = 1; question <= 11; question++) {
     await page.getByRole('heading', { name: `Question ${question}` }).waitFor();
-    await page.getByRole('button', { name: 'Option 2' }).click();
+    await tap(page.getByRole('button', { name: 'Option 2' }));
   }
   const counter = await droppedFrames(page, COUNTER_MS, () =>
     page.getByRole('button', { name: /^Hints/ }).click(),

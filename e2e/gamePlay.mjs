@@ -93,9 +93,10 @@ async function turnWheelTo(wheel, text) {
 
 /**
  * The control that answers the current question, right (`right` true) or wrong. Returns the
- * last locator tapped, after tapping everything the answer needs.
+ * last locator tapped, after tapping everything the answer needs. `tap` taps one control (the
+ * driver's click unless told).
  */
-export async function answer(page, title, right) {
+export async function answer(page, title, right, tap = (target) => target.click()) {
   const country = countryFacts(title);
   const text = await questionText(page);
   if (text === 'Shape' || text === 'Flag') {
@@ -104,14 +105,14 @@ export async function answer(page, title, right) {
     const target = right
       ? optionWithPicture(page, own)
       : optionsWithoutPicture(page, [own]).first();
-    await target.click();
+    await tap(target);
     return target;
   }
   if (text === 'Continent') {
     const group = page.getByRole('group', { name: 'Options' });
     for (const button of await group.getByRole('button').all()) {
       if (((await button.getAttribute('aria-label')) === country.continent) === right) {
-        await button.click();
+        await tap(button);
         return button;
       }
     }
@@ -120,14 +121,14 @@ export async function answer(page, title, right) {
   if (text === 'Landlocked or Coastal') {
     const name = country.landlocked === right ? 'Landlocked' : 'Coastal';
     const card = page.getByRole('button', { name, exact: true });
-    await card.click();
+    await tap(card);
     return card;
   }
   if (text === 'Major Religion') {
     const wheel = page.getByRole('spinbutton', { name: 'Religion' });
     const target = right ? country.religion : RELIGIONS.find((r) => r !== country.religion);
     await turnWheelTo(wheel, target);
-    await wheel.click();
+    await tap(wheel);
     return wheel;
   }
   if (text === 'Capital' || /language/i.test(text)) {
@@ -136,7 +137,7 @@ export async function answer(page, title, right) {
     for (const button of await group.getByRole('button').all()) {
       const name = (await button.textContent()) ?? '';
       if (good.includes(name) === right) {
-        await button.click();
+        await tap(button);
         return button;
       }
     }
@@ -150,7 +151,7 @@ export async function answer(page, title, right) {
       if ((await wheel.count()) > 0) await turnWheelTo(wheel, letters[k]);
     }
     const check = page.getByRole('button', { name: 'Check' });
-    await check.click();
+    await tap(check);
     return check;
   }
   if (/Primary Color/.test(text)) {
@@ -163,7 +164,7 @@ export async function answer(page, title, right) {
     let last;
     for (const color of chosen) {
       last = page.getByRole('button', { name: color, exact: true });
-      await last.click();
+      await tap(last);
     }
     return last;
   }
@@ -179,7 +180,7 @@ export async function answer(page, title, right) {
       const option = optionWithPicture(page, src);
       if ((await option.count()) > 0) picks.push(option);
     }
-    for (const option of picks.slice(0, count)) await option.click();
+    for (const option of picks.slice(0, count)) await tap(option);
     return picks[count - 1];
   }
   if (text === 'Approximate Population') {
@@ -192,8 +193,8 @@ export async function answer(page, title, right) {
     const unit = Number(((await value.textContent()) ?? '').replaceAll('.', '')) / chosen;
     const rightCount = Math.round(country.population / unit);
     const count = right ? rightCount : rightCount === 1 ? 2 : rightCount - 1;
-    await page.getByRole('button', { name: `${count} ${count === 1 ? 'icon' : 'icons'}` }).click();
-    await value.click();
+    await tap(page.getByRole('button', { name: `${count} ${count === 1 ? 'icon' : 'icons'}` }));
+    await tap(value);
     return value;
   }
   throw new Error(`Unknown question ${text}`);
