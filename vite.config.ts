@@ -57,6 +57,14 @@ const KEEP_BUILD_SCRIPT = 'keep-previous-build.js';
 const FILL_CONCURRENCY = 4;
 const FILL_MESSAGE = 'velmora-fill-pictures';
 
+/**
+ * Put at the top of the game page's script: the browser then compiles all of its functions
+ * while the script loads (on the thread that streams it) instead of each at its first call,
+ * which would otherwise fall inside the first tap on each kind of question.
+ */
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
+const EAGERLY_COMPILED_CHUNKS = new Set(['GameScreen']);
+
 const pictureSettingsSource = `self.velmoraPictures = ${JSON.stringify({
   cacheName: PICTURE_CACHE,
   prefix: PICTURE_CACHE_PREFIX,
@@ -363,6 +371,13 @@ export default defineConfig({
     assetsDir: 'build',
     outDir: 'dist',
     target: 'es2022',
+    rolldownOptions: {
+      output: {
+        // After minification, which would drop the comment.
+        postBanner: (chunk) =>
+          chunk.isDynamicEntry && EAGERLY_COMPILED_CHUNKS.has(chunk.name) ? COMPILE_ALL_HINT : '',
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
