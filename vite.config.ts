@@ -63,7 +63,7 @@ const FILL_MESSAGE = 'velmora-fill-pictures';
  * which would otherwise fall inside the first tap on each kind of question.
  */
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
-const EAGERLY_COMPILED_CHUNKS = new Set(['GameScreen']);
+const EAGERLY_COMPILED_CHUNK = 'GameScreen';
 
 const pictureSettingsSource = `self.velmoraPictures = ${JSON.stringify({
   cacheName: PICTURE_CACHE,
@@ -375,7 +375,7 @@ export default defineConfig({
       output: {
         // After minification, which would drop the comment.
         postBanner: (chunk) =>
-          chunk.isDynamicEntry && EAGERLY_COMPILED_CHUNKS.has(chunk.name) ? COMPILE_ALL_HINT : '',
+          chunk.isDynamicEntry && chunk.name === EAGERLY_COMPILED_CHUNK ? COMPILE_ALL_HINT : '',
       },
     },
   },
