@@ -298,6 +298,10 @@ describe('a game through the page', () => {
     expect(backdrop).toHaveAttribute('src', 'assets/countries/Europe/France.png');
     expect(backdrop.style.filter).toBe(`url(#${BACKDROP_FILTER_ID})`);
     expect(backdrop.style.objectFit).toBe('cover');
+    // The layer is the picture's parent, so that the filter is drawn into it once rather than
+    // applied to the picture's own layer in every frame.
+    expect(backdrop.style.willChange).toBe('');
+    expect(backdrop.parentElement?.style.willChange).toBe('transform');
     expect(sounds).toHaveBeenLastCalledWith(CORRECT_ANSWER_SOUND);
     // A second tap while the next step is pending does nothing.
     fireEvent.click(wrongOption('Europe/France'));

@@ -280,27 +280,35 @@ const BackdropFilter = memo(function BackdropFilter() {
   return <GammaFilter id={BACKDROP_FILTER_ID} />;
 });
 
-const backdropStyle: CSSProperties = {
+// The picture lies in a layer of its own, so that it is not drawn again when things move above;
+// its filter is applied inside that layer, once, when the layer is drawn. On the picture's own
+// layer, the compositor would apply the filter again in every frame.
+const backdropLayerStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
+  willChange: 'transform',
+};
+
+const backdropStyle: CSSProperties = {
+  display: 'block',
   width: '100%',
   height: '100%',
   objectFit: 'cover',
   filter: `url(#${BACKDROP_FILTER_ID})`,
-  // Its own layer, so the filtered picture is not drawn again when things move above.
-  willChange: 'transform',
 };
 
 const hiddenBackdropStyle: CSSProperties = { ...backdropStyle, visibility: 'hidden' };
 
 const Backdrop = memo(function Backdrop({ src, shown }: { src: string; shown: boolean }) {
   return (
-    <img
-      src={src}
-      alt=""
-      data-testid="game-backdrop"
-      style={shown ? backdropStyle : hiddenBackdropStyle}
-    />
+    <div style={backdropLayerStyle}>
+      <img
+        src={src}
+        alt=""
+        data-testid="game-backdrop"
+        style={shown ? backdropStyle : hiddenBackdropStyle}
+      />
+    </div>
   );
 });
 
