@@ -3,13 +3,16 @@
 // opens a fresh phone-sized page (390×844 at 3×, touch, 4× CPU throttling) first on the floor, then
 // on the app. On the app it plays a Hard game of France to its win, answering every question right
 // as a player would; on the floor it taps as many plain option buttons that mark themselves. Every
-// tap is a press and a release at the control's middle, as the phone delivers them. It times every
-// tap that answers, from its release until the frame that shows the answer marked (the change
-// counts as painted at the next frame's callbacks), and counts the frames dropped (over one 60 Hz
-// frame late) while the hint counter animates after a "50-50" and while the religion wheel and the
-// first ISO letter wheel glide after a fling. Prints medians and the 95th percentile with the ratio
-// of the app to the floor. `--runs=N` sets the number of runs (3), `--no-build` reuses dist/,
-// `--dist=DIR` measures another build instead of dist/.
+// tap is a finger's: a press at the control's middle, held for 80 ms, and the release. It times
+// every tap that answers, from its release until the answer is shown marked, two ways: by the
+// browser's own timing of the release's events (from the event to the presentation of the frame
+// drawn after its handlers, in steps of 8 ms; the way Interaction to Next Paint is measured), and
+// until the callbacks of the frame after the one that marks it (which also counts whatever the page
+// does once the marked frame is painted). It counts the frames dropped (over one 60 Hz frame late)
+// while the hint counter animates after a "50-50" and while the religion wheel and the first ISO
+// letter wheel glide after a fling. Prints medians and the 95th percentile with the ratio of the
+// app to the floor. `--runs=N` sets the number of runs (3), `--no-build` reuses dist/, `--dist=DIR`
+// measures another build instead of dist/.
 /* global document, requestAnimationFrame, MutationObserver -- these run inside the page */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -31,6 +34,8 @@ const COUNTER_MS = 1500;
 const FLING_MS = 1200;
 const TITLE = 'France';
 const STEP_TIMEOUT_MS = 30_000;
+/** How long a finger rests on the glass in a quick tap. */
+const TAP_HOLD_MS = 80;
 
 ensureChromium();
 if (!args.includes('--no-build') && !otherDist) {
@@ -112,10 +117,22 @@ button{font-size:20px;color:#0fbebe;background:#fff;border:0;border-radius:15px;
 }
 
 // Runs in the page before anything else: notes the end of every tap and, when the status line
-// first says "Right" or "Wrong" after it, the time to the frame that shows it.
+// first says "Right" or "Wrong" after it, the time to the frame after the one that shows it; and
+// keeps the browser's timing of every input event that took 16 ms or more (the least it reports).
 function instrument() {
   const marks = [];
-  globalThis.__play = { marks };
+  const events = [];
+  globalThis.__play = { marks, events };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      events.push({
+        name: entry.name,
+        start: entry.startTime,
+        processingEnd: entry.processingEnd,
+        end: entry.startTime + entry.duration,
+      });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   let lastTap = null;
   let marked = false;
   globalThis.addEventListener('pointerup', (event) => (lastTap = event.timeStamp), true);
@@ -124,10 +141,13 @@ function instrument() {
     if (verdict && !marked && lastTap !== null) {
       marked = true;
       const tap = lastTap;
+      const verdictAt = performance.now();
       const question = document.querySelector('h2')?.textContent ?? '';
       // Shown in the frame whose callbacks run next, painted by the following one.
       requestAnimationFrame(() =>
-        requestAnimationFrame(() => marks.push({ question, ms: performance.now() - tap })),
+        requestAnimationFrame(() =>
+          marks.push({ question, tap, verdictAt, frame: performance.now() - tap }),
+        ),
       );
     }
     if (!verdict) marked = false;
@@ -136,6 +156,28 @@ function instrument() {
     subtree: true,
     childList: true,
     characterData: true,
+  });
+}
+
+/**
+ * Runs in the page at the end: each answer tap's times, from its release to the marked answer on
+ * screen by the browser's timing of the release's events (the latest presentation among those
+ * whose handlers ran to the mark), and to the next frame's callbacks. A release whose events the
+ * browser did not report (all under 16 ms), or whose mark came after their handlers, counts by
+ * the next frame's callbacks.
+ */
+function markedTimes() {
+  const { marks, events } = globalThis.__play;
+  return marks.map(({ question, tap, verdictAt, frame }) => {
+    const ends = events
+      .filter(
+        (e) =>
+          ['pointerup', 'mouseup', 'click'].includes(e.name) &&
+          Math.abs(e.start - tap) < 40 &&
+          e.processingEnd >= verdictAt,
+      )
+      .map((e) => e.end);
+    return { question, frame, shown: ends.length > 0 ? Math.max(...ends) - tap : frame };
   });
 }
 
@@ -182,9 +224,10 @@ async function fling(page, wheel, sideways = false) {
 }
 
 /**
- * A tap as the phone delivers it: the press and the release at the middle of `target`, once it
- * is in view, steady and enabled. The driver's own click checks its target from inside the page
- * between the press and the release, script that would be timed as the page's own.
+ * A tap as the phone delivers it: the press at the middle of `target`, once it is in view, steady
+ * and enabled, held as a finger rests, and the release. The driver's own click checks its target
+ * from inside the page between the press and the release, script that would be timed as the
+ * page's own; and a press sent with its release would have the release wait for the press's work.
  */
 async function tap(target) {
   const element = await target.elementHandle();
@@ -192,7 +235,9 @@ async function tap(target) {
   await element.waitForElementState('stable');
   await element.waitForElementState('enabled');
   const box = await element.boundingBox();
-  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2, {
+    delay: TAP_HOLD_MS,
+  });
   await element.dispose();
 }
 
@@ -236,7 +281,7 @@ async function measureFloor(browser, url) {
   const wheel = page.getByRole('spinbutton', { name: 'First letter' });
   const religionFling = await fling(page, wheel);
   const letterFling = await fling(page, wheel);
-  const marks = await page.evaluate(() => globalThis.__play.marks);
+  const marks = await page.evaluate(markedTimes);
   await context.close();
   return { marks, counter, religionFling, letterFling, errors };
 }
@@ -282,7 +327,7 @@ async function measureApp(browser, url) {
       { timeout: STEP_TIMEOUT_MS, polling: 100 },
     );
   }
-  result.marks = await page.evaluate(() => globalThis.__play.marks);
+  result.marks = await page.evaluate(markedTimes);
   await context.close();
   return result;
 }
@@ -306,7 +351,7 @@ try {
   rmSync(floorDir, { recursive: true, force: true });
 }
 
-const taps = (side) => samples[side].flatMap((s) => s.marks.map((mark) => mark.ms));
+const taps = (side, key) => samples[side].flatMap((s) => s.marks.map((mark) => mark[key]));
 const per = (side, key) => samples[side].map((s) => s[key]);
 const msCell = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
 const countCell = (values) => {
@@ -315,9 +360,9 @@ const countCell = (values) => {
   const [low, high] = range(values);
   return low === high ? `${m}` : `${m} (${low}–${high})`;
 };
-const tapRow = (label, q) => {
-  const a = quantile(taps('app'), q);
-  const f = quantile(taps('floor'), q);
+const tapRow = (label, key, q) => {
+  const a = quantile(taps('app', key), q);
+  const f = quantile(taps('floor', key), q);
   return [label, msCell(a), msCell(f), ratio(a, f)];
 };
 const frameRow = (label, key) => {
@@ -327,24 +372,30 @@ const frameRow = (label, key) => {
 };
 const table = [
   ['', 'Velmora', 'static floor', 'ratio'],
-  tapRow('tap → marked answer, median', 0.5),
-  tapRow('tap → marked answer, 95th percentile', 0.95),
-  tapRow('tap → marked answer, slowest', 1),
+  tapRow('tap → marked answer shown, median', 'shown', 0.5),
+  tapRow('tap → marked answer shown, 95th percentile', 'shown', 0.95),
+  tapRow('tap → marked answer shown, slowest', 'shown', 1),
+  tapRow('tap → the next frame after the mark, median', 'frame', 0.5),
+  tapRow('tap → the next frame after the mark, 95th pct.', 'frame', 0.95),
+  tapRow('tap → the next frame after the mark, slowest', 'frame', 1),
   frameRow(`dropped frames, hint counter (${COUNTER_MS / 1000} s)`, 'counter'),
   frameRow(`dropped frames, religion wheel fling (${FLING_MS / 1000} s)`, 'religionFling'),
   frameRow(`dropped frames, ISO letter wheel fling (${FLING_MS / 1000} s)`, 'letterFling'),
 ];
 console.log(
-  `\n${RUNS} runs (${taps('app').length} answer taps on the app, ${taps('floor').length} on the floor), ` +
-    `${THROTTLE}× CPU throttling, ${PHONE.width}×${PHONE.height} at 3×; frame counts are medians (range)`,
+  `\n${RUNS} runs (${taps('app', 'shown').length} answer taps on the app, ` +
+    `${taps('floor', 'shown').length} on the floor), ${THROTTLE}× CPU throttling, ` +
+    `${PHONE.width}×${PHONE.height} at 3×; "shown" is the browser's event timing (8 ms steps), ` +
+    `frame counts are medians (range)`,
 );
 printTable(table);
 const byQuestion = new Map();
-for (const { question, ms } of samples.app.flatMap((s) => s.marks)) {
-  byQuestion.set(question, [...(byQuestion.get(question) ?? []), Math.round(ms)]);
+for (const { question, shown, frame } of samples.app.flatMap((s) => s.marks)) {
+  const times = `${Math.round(shown)}:${Math.round(frame)}`;
+  byQuestion.set(question, [...(byQuestion.get(question) ?? []), times]);
 }
 console.log(
-  `app taps by question (ms): ${[...byQuestion].map(([q, ms]) => `${q} ${ms.join('/')}`).join('; ')}`,
+  `app taps by question (ms, shown:next frame): ${[...byQuestion].map(([q, ms]) => `${q} ${ms.join('/')}`).join('; ')}`,
 );
 const errors = [...samples.app, ...samples.floor].flatMap((s) => s.errors);
 if (errors.length) {
