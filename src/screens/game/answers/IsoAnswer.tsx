@@ -1,8 +1,9 @@
 // The ISO code question's answer area: the check-mark button, and two letter cards side by side,
 // each with a vertical looping wheel of the letters A to Z (or, for the letter the hint has
 // revealed, that letter as still text). Once checked, each card turns green or red for its own
-// letter and the wheels stand still (a render later). Each card renders again only when its own letter or look
-// changes, so turning one wheel leaves the other alone.
+// letter; a render later the wheels stand still and the check-mark button closes, so that the
+// frame marking the answer redraws only the cards. Each card renders again only when its own
+// letter or look changes, so turning one wheel leaves the other alone.
 
 import { memo, useCallback, useMemo } from 'react';
 import type { CSSProperties } from 'react';
@@ -46,7 +47,7 @@ export function IsoAnswer(props: IsoAnswerProps) {
   const frozen = useClosedAfterMark(answered);
   return (
     <div style={areaStyle}>
-      <RoundIconButton label="Check" enabled={!answered} onClick={props.onSubmit}>
+      <RoundIconButton label="Check" enabled={!frozen} onClick={props.onSubmit}>
         <CheckIcon size={40} colour={ACCENT_TEXT} />
       </RoundIconButton>
       <div style={cardsStyle}>
