@@ -37,6 +37,23 @@ const markerStyle: CSSProperties = {
   transition: `opacity ${FADE_MS}ms`,
 };
 
+// The silhouette fades on a layer it holds from the start, so that the answer's frame starts the
+// fade without making and drawing a layer; the black filter is drawn into that layer once, with
+// the picture, rather than applied by the compositor in every frame of the fade.
+const silhouetteLayerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  willChange: 'opacity',
+  transition: `opacity ${FADE_MS}ms`,
+};
+const silhouetteStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  borderRadius: 15,
+  filter: 'brightness(0)',
+};
+
 export interface ColorsAnswerProps {
   flagPicture: string;
   silhouetteOpacity: number;
@@ -79,23 +96,13 @@ export function ColorsAnswer(props: ColorsAnswerProps) {
             draggable={false}
             style={{ display: 'block', maxWidth: '100%', maxHeight: 200, borderRadius: 15 }}
           />
-          <img
-            src={flagPicture}
-            alt=""
+          <span
             aria-hidden
-            draggable={false}
             data-testid="flag-silhouette"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              borderRadius: 15,
-              filter: 'brightness(0)',
-              opacity: props.silhouetteOpacity,
-              transition: `opacity ${FADE_MS}ms`,
-            }}
-          />
+            style={{ ...silhouetteLayerStyle, opacity: props.silhouetteOpacity }}
+          >
+            <img src={flagPicture} alt="" draggable={false} style={silhouetteStyle} />
+          </span>
         </div>
       </div>
       <FitText fitKey={[...hidden].join()}>

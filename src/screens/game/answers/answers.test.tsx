@@ -362,7 +362,11 @@ describe('colours', () => {
       expect(markerPicture(marker).parentElement?.style.background).toContain('rgb(255, 255, 255)');
     }
     expect(screen.getByTestId('flag-silhouette').style.opacity).toBe('0.92');
-    expect(screen.getByTestId('flag-silhouette').style.filter).toBe('brightness(0)');
+    // The black filter lies on the picture inside the fading layer, not on the layer itself.
+    expect(screen.getByTestId('flag-silhouette').style.filter).toBe('');
+    expect(screen.getByTestId('flag-silhouette').querySelector('img')?.style.filter).toBe(
+      'brightness(0)',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Red' }));
     expect(onToggle).toHaveBeenCalledWith('Red');
   });
