@@ -19,7 +19,7 @@ import { PageStackHost, StackController, usePageStack } from '../../ui/navigatio
 import { PAGE_ENTER_MS } from '../../ui/navigation/PageStack';
 import { KEY_STEP_MS } from '../../ui/wheel/LoopingWheel';
 import { Game } from './Game';
-import { BACKDROP_FILTER_ID } from './Game';
+import { BACKDROP_FILTER_ID, WAITING_BACKDROP_OPACITY } from './Game';
 import { NO_AD_TEXT, UNAFFORDABLE_OPACITY } from './HintsDialog';
 
 /** One animation frame of the fake clock. */
@@ -184,6 +184,8 @@ const wrongOption = (picture: string) =>
     .getAllByRole('button', { name: /^Option/ })
     .find((b) => !b.querySelector('img')?.getAttribute('src')?.includes(picture)) as HTMLElement;
 const hintButton = () => screen.getByRole('button', { name: /^Hints/ });
+/** The opacity set on the backdrop's layer ('' once it is shown). */
+const backdropLayerOpacity = () => screen.getByTestId('game-backdrop').parentElement?.style.opacity;
 
 /** Turns a wheel by `steps` items with the arrow keys and lets it settle. */
 function turn(wheel: HTMLElement, steps: number) {
@@ -269,10 +271,10 @@ describe('page frame', () => {
     if (row.hearts) expect(screen.getByRole('img', { name: row.hearts })).toBeInTheDocument();
     else expect(screen.queryByRole('img', { name: /heart/ })).toBeNull();
     expect(question()).toBe('Shape');
-    // The backdrop waits, hidden, for the first right answer.
+    // The backdrop waits, too faint to see, for the first right answer.
     expect(screen.queryByTestId('game-backdrop')).toBeNull();
     advance(SHORT_STEP_MS);
-    expect(screen.getByTestId('game-backdrop')).not.toBeVisible();
+    expect(backdropLayerOpacity()).toBe(String(WAITING_BACKDROP_OPACITY));
     expect(hintButton()).toHaveTextContent('23');
   });
 });
@@ -285,6 +287,7 @@ describe('a game through the page', () => {
     expect(status()).toBe('Right');
     const backdrop = screen.getByTestId('game-backdrop');
     expect(backdrop).toBeVisible();
+    expect(backdropLayerOpacity()).toBe('');
     expect(backdrop).toHaveAttribute('src', 'assets/countries/Europe/France.png');
   });
 
@@ -301,7 +304,8 @@ describe('a game through the page', () => {
     // The layer is the picture's parent, so that the filter is drawn into it once rather than
     // applied to the picture's own layer in every frame.
     expect(backdrop.style.willChange).toBe('');
-    expect(backdrop.parentElement?.style.willChange).toBe('transform');
+    expect(backdrop.parentElement?.style.willChange).toBe('transform, opacity');
+    expect(backdropLayerOpacity()).toBe('');
     expect(sounds).toHaveBeenLastCalledWith(CORRECT_ANSWER_SOUND);
     // A second tap while the next step is pending does nothing.
     fireEvent.click(wrongOption('Europe/France'));

@@ -169,8 +169,8 @@ export function Game({ countryTitle, mode, services, opening }: GameProps) {
 
   const verdict = state.getAnswerVerdict();
   const backdrop = state.quizIndex !== 0;
-  // The backdrop joins the page, hidden, once the first question is up, so that the first right
-  // answer only shows it.
+  // The backdrop joins the page, waiting all but transparent, once the first question is up, so
+  // that the first right answer only shows it.
   const [backdropMounted, setBackdropMounted] = useState(false);
   useEffect(() => whenIdle(() => setBackdropMounted(true)), []);
   const backdropSrc = countryBackground(state.country);
@@ -280,13 +280,26 @@ const BackdropFilter = memo(function BackdropFilter() {
   return <GammaFilter id={BACKDROP_FILTER_ID} />;
 });
 
+/**
+ * The opacity of the backdrop until the first right answer: too faint to change a pixel (under
+ * half a step of any colour channel), and yet not nothing, so that the browser draws the
+ * filtered picture into its layer while it waits, and the answer that shows it only turns the
+ * layer opaque. A hidden or fully transparent layer would be drawn in that answer's frame.
+ */
+export const WAITING_BACKDROP_OPACITY = 0.001;
+
 // The picture lies in a layer of its own, so that it is not drawn again when things move above;
-// its filter is applied inside that layer, once, when the layer is drawn. On the picture's own
-// layer, the compositor would apply the filter again in every frame.
+// its filter is applied inside that layer, once, when the layer is drawn (on the picture's own
+// layer, the compositor would apply it again in every frame).
 const backdropLayerStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
-  willChange: 'transform',
+  willChange: 'transform, opacity',
+};
+
+const waitingBackdropLayerStyle: CSSProperties = {
+  ...backdropLayerStyle,
+  opacity: WAITING_BACKDROP_OPACITY,
 };
 
 const backdropStyle: CSSProperties = {
@@ -297,17 +310,10 @@ const backdropStyle: CSSProperties = {
   filter: `url(#${BACKDROP_FILTER_ID})`,
 };
 
-const hiddenBackdropStyle: CSSProperties = { ...backdropStyle, visibility: 'hidden' };
-
 const Backdrop = memo(function Backdrop({ src, shown }: { src: string; shown: boolean }) {
   return (
-    <div style={backdropLayerStyle}>
-      <img
-        src={src}
-        alt=""
-        data-testid="game-backdrop"
-        style={shown ? backdropStyle : hiddenBackdropStyle}
-      />
+    <div style={shown ? backdropLayerStyle : waitingBackdropLayerStyle}>
+      <img src={src} alt="" data-testid="game-backdrop" style={backdropStyle} />
     </div>
   );
 });
