@@ -7,5 +7,10 @@ import type { ReactNode } from 'react';
 import { appTheme } from './appTheme';
 
 export function ToolkitTheme({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={appTheme}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={appTheme()}>{children}</ThemeProvider>;
+}
+
+/** Builds the theme ahead of the first page that draws it. */
+export function prepareToolkitTheme(): void {
+  appTheme();
 }

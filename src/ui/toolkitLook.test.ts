@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { appTheme } from './appTheme';
 import { toolkitLook } from './toolkitLook';
 
-const { palette, shadows, shape, transitions, typography } = appTheme;
+const { palette, shadows, shape, transitions, typography } = appTheme();
 
 // Every value, as the toolkit computes it from the app's theme (the type asks for all of them).
 const fromTheme: Record<keyof typeof toolkitLook, unknown> = {

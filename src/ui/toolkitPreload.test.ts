@@ -1,12 +1,12 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { prefetchAfterToolkit } from './toolkitPreload';
 
-// What ran, in order: the toolkit's shared code (its module's first evaluation) and the pages'
-// fetches.
+// What ran, in order: the toolkit's shared code (its module's first evaluation), the building
+// of its theme and the pages' fetches.
 const ran = vi.hoisted(() => [] as string[]);
 vi.mock('./ToolkitTheme', () => {
   ran.push('toolkit');
-  return {};
+  return { prepareToolkitTheme: () => ran.push('theme') };
 });
 
 afterEach(() => {
@@ -23,6 +23,7 @@ test("a page's fetch runs after the toolkit's code, in a later step; a cancelled
   await vi.waitFor(() => expect(ran).toContain('game'));
   prefetchAfterToolkit(() => ran.push('solved'), 1000);
   await vi.waitFor(() => expect(ran).toContain('solved'));
-  // The toolkit's code runs once, each fetch in an idle step of its own after it.
-  expect(ran).toEqual(['toolkit', 'game', 'solved']);
+  // The toolkit's code runs once and its theme is built once, each fetch in an idle step of its
+  // own after them.
+  expect(ran).toEqual(['toolkit', 'theme', 'game', 'solved']);
 });
