@@ -2,12 +2,15 @@
 // with a static floor page in the same run, so that the ratios hold on a busy machine. Each
 // run opens a fresh phone-sized page (390×844 at 3×, touch, 4× CPU throttling, empty cache)
 // first on the floor, then on the app, and plays the same steps on both: start until "Play" is
-// visible and enabled, then a tap on "Play" as soon as it shows until the first country card;
-// and in a second page, a tap on "Play" once the start is over, the first country card,
-// scrolling the country list, a tap on a card and on "Easy", and the first question with its
-// four pictures decoded. Start-up figures come from the second page, where the driver runs
-// nothing in the page until it has loaded. It prints one table of medians (with the range over the runs) and the ratio
-// of the app to the floor. `--runs=N` sets the number of runs (7), `--no-build` reuses dist/,
+// visible and enabled, then a tap on "Play" the moment it shows (the driver's own script kept
+// out of the page, which would slow the start it races) until the first country card; in a
+// second page, a tap on "Play" at once, as soon as the driver is set up in the page, until the
+// first country card; and in a third page, a tap on "Play" once the start is over, the first
+// country card, scrolling the country list, a tap on a card and on "Easy", and the first
+// question with its four pictures decoded. Every tap is a finger's: a press held for 80 ms,
+// then the release, timed from the release. Start-up figures come from the third page, where
+// the driver runs nothing in the page until it has loaded. It prints one table of medians
+// (with the range over the runs) and the ratio of the app to the floor. `--runs=N` sets the number of runs (7), `--no-build` reuses dist/,
 // `--dist=DIR` measures another build (an older one, say) instead of dist/. It ends with what
 // the initial JavaScript holds, per package, from the build's source maps (bench/entryContents.mjs;
 // its own build makes them, hidden; another build shows them when built with `--sourcemap`).
@@ -29,6 +32,8 @@ const THROTTLE = 4;
 const STEP_TIMEOUT_MS = 30_000;
 /** How long a settled run leaves the started page alone before its first tap. */
 const SETTLE_MS = 2000;
+/** How long a tap's finger rests on the screen. */
+const TAP_HOLD_MS = 80;
 
 ensureChromium();
 if (!args.includes('--no-build') && !otherDist) {
@@ -108,7 +113,7 @@ article button{font-size:30px} img{height:120px}</style></head>
 // "Play" visible and enabled, and, once asked, every frame of a page change until its target
 // shows: the frame's time and whether anything was on screen in it.
 function instrument() {
-  const bench = { longTasks: [], playAt: null, change: null };
+  const bench = { longTasks: [], playAt: null, playMiddle: null, change: null };
   globalThis.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -126,8 +131,11 @@ function instrument() {
     [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Play');
   const waitForPlay = () => {
     const play = findPlay();
-    if (play && !play.disabled && shown(play)) paintedBy((at) => (bench.playAt = at));
-    else requestAnimationFrame(waitForPlay);
+    if (play && !play.disabled && shown(play)) {
+      const box = play.getBoundingClientRect();
+      bench.playMiddle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      paintedBy((at) => (bench.playAt = at));
+    } else requestAnimationFrame(waitForPlay);
   };
   requestAnimationFrame(waitForPlay);
   const targets = {
@@ -186,13 +194,55 @@ async function pageChange(page, target, tap) {
   );
   const result = await change.jsonValue();
   if (await advertisement.isVisible()) return null; // an interstitial advertisement: not timed
-  return { ms: result.readyAt - result.tapAt, blank: result.blank };
+  return { ms: result.readyAt - result.tapAt, tapAt: result.tapAt, blank: result.blank };
 }
 
-const longTaskTotal = (tasks, before) =>
-  tasks.filter((task) => task.start < before).reduce((sum, task) => sum + task.duration, 0);
+/**
+ * Presses the screen at `point`, rests the finger there for a moment, then lifts it: the lift
+ * comes that long after the press, however long the page takes to handle the press.
+ */
+async function fingerTapAt(cdp, point) {
+  const press = cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS));
+  await Promise.all([
+    press,
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+}
 
-async function measureOnce(browser, url, { settled }) {
+/**
+ * A finger's tap on `target`, once it is in view, steady and enabled. The driver's own tap sends
+ * the press with its release, and checks its target with script inside the page while they are
+ * handled, script that would be timed as the page's own.
+ */
+async function fingerTap(cdp, target) {
+  const element = await target.elementHandle();
+  await element.scrollIntoViewIfNeeded();
+  await element.waitForElementState('stable');
+  await element.waitForElementState('enabled');
+  const box = await element.boundingBox();
+  await element.dispose();
+  await fingerTapAt(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+/**
+ * Polls `expression` in the page by the protocol alone, none of the driver's script (whose set-up
+ * in the page is a long task of its own), until it gives a value other than null.
+ */
+async function pollBare(cdp, expression) {
+  const until = Date.now() + STEP_TIMEOUT_MS;
+  for (;;) {
+    const reply = await cdp
+      .send('Runtime.evaluate', { expression, returnByValue: true })
+      .catch(() => null); // the page's first document may not be there yet
+    const value = reply && !reply.exceptionDetails ? reply.result.value : null;
+    if (value !== null && value !== undefined) return value;
+    if (Date.now() > until) throw new Error(`Timed out waiting in the page for ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+async function openPhonePage(browser) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 3,
@@ -205,6 +255,30 @@ async function measureOnce(browser, url, { settled }) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, cdp, errors };
+}
+
+// "Play" tapped the moment it shows, with nothing of the driver's script in the page: the app
+// holds the tap until it runs, and then opens the page.
+async function measureFirstTap(browser, url) {
+  const { context, cdp, errors } = await openPhonePage(browser);
+  await cdp.send('Page.navigate', { url });
+  const middle = await pollBare(cdp, 'globalThis.__bench?.playMiddle ?? null');
+  await cdp.send('Runtime.evaluate', { expression: "globalThis.__bench.watch('countries')" });
+  await fingerTapAt(cdp, middle);
+  const change = await pollBare(
+    cdp,
+    'globalThis.__bench.change.readyAt === null ? null : globalThis.__bench.change',
+  );
+  await context.close();
+  return { firstPlayToCard: change.readyAt - change.tapAt, blank: change.blank, errors };
+}
+
+const longTaskTotal = (tasks, before) =>
+  tasks.filter((task) => task.start < before).reduce((sum, task) => sum + task.duration, 0);
+
+async function measureOnce(browser, url, { settled }) {
+  const { context, page, cdp, errors } = await openPhonePage(browser);
   // The driver's own script takes tens of milliseconds to set up in a page at its first use
   // there. The loads that tap once the start is over run nothing of it in the page until the
   // page has loaded, so that their start figures are the page's own; the loads that tap at
@@ -243,8 +317,9 @@ async function measureOnce(browser, url, { settled }) {
   // long task of its own: that use comes before the measured steps, not in them.
   await page.locator('body').evaluate(() => 0);
   const tasksBefore = (await page.evaluate(() => globalThis.__bench.longTasks.length)) | 0;
-  const toCountries = await pageChange(page, 'countries', () => play.tap());
+  const toCountries = await pageChange(page, 'countries', () => fingerTap(cdp, play));
   result[settled ? 'playToCard' : 'earlyPlayToCard'] = toCountries.ms;
+  if (!settled) result.earlyTapAfterPlay = toCountries.tapAt - start.playAt;
   result.blank = toCountries.blank;
   if (!settled) {
     result.errors = errors;
@@ -270,10 +345,10 @@ async function measureOnce(browser, url, { settled }) {
   result.countriesLongest = Math.max(0, ...countriesTasks.map((task) => task.duration));
 
   const card = page.getByRole('article', { name: firstTitle, exact: true });
-  await card.getByRole('button').first().tap();
+  await fingerTap(cdp, card.getByRole('button').first());
   const easy = card.getByRole('button', { name: 'Easy', exact: true });
   await easy.waitFor({ timeout: STEP_TIMEOUT_MS });
-  const toGame = await pageChange(page, 'shape', () => easy.tap());
+  const toGame = await pageChange(page, 'shape', () => fingerTap(cdp, easy));
   result.easyToShape = toGame?.ms ?? null;
   result.blank += toGame?.blank ?? 0;
   result.errors = errors;
@@ -289,6 +364,8 @@ const browser = await launch();
 const samples = { app: [], floor: [] };
 try {
   for (let run = 0; run < RUNS; run++) {
+    samples.floor.push(await measureFirstTap(browser, floor.url));
+    samples.app.push(await measureFirstTap(browser, app.url));
     for (const settled of [false, true]) {
       samples.floor.push(await measureOnce(browser, floor.url, { settled }));
       samples.app.push(await measureOnce(browser, app.url, { settled }));
@@ -312,6 +389,7 @@ const rows = [
   ['"Play" visible and enabled', 'play', 'ms'],
   ['long tasks before "Play" (total)', 'longBeforePlay', 'ms'],
   ['long tasks before the first paint', 'longBeforePaint', ''],
+  ['tap "Play" as it shows → first card', 'firstPlayToCard', 'ms'],
   ['tap "Play" at once → first card', 'earlyPlayToCard', 'ms'],
   ['tap "Play" after the start → first card', 'playToCard', 'ms'],
   ['longest task, Countries open+scroll', 'countriesLongest', 'ms'],
@@ -338,6 +416,10 @@ console.log(
   `\nMedians of ${RUNS} runs (range), ${THROTTLE}× CPU throttling, ${PHONE.width}×${PHONE.height} at 3×, fresh profile, loopback`,
 );
 printTable(table);
+const tapAfter = (samples) => Math.round(median(samples.map((s) => s.earlyTapAfterPlay)));
+console.log(
+  `"as it shows": the press as soon as "Play" is first seen; "at once": as soon as the driver is set up in the page, ${tapAfter(samples.app)} ms (floor ${tapAfter(samples.floor)} ms) after "Play" showed`,
+);
 console.log(`initial JavaScript files: ${js.files.join(', ')}`);
 console.log('what they hold (minified bytes by source):');
 for (const line of describeInitialJavaScript(scripts)) console.log(`  ${line}`);
