@@ -58,12 +58,44 @@ const FILL_CONCURRENCY = 4;
 const FILL_MESSAGE = 'velmora-fill-pictures';
 
 /**
- * Put at the top of the game page's script: the browser then compiles all of its functions
- * while the script loads (on the thread that streams it) instead of each at its first call,
- * which would otherwise fall inside the first tap on each kind of question.
+ * Put at the top of the app's entry script and of the game page's: the browser then compiles
+ * all of a script's functions while it loads (on the thread that streams it) instead of each
+ * at its first call on the page's own thread. For the entry, those first calls would fall in
+ * the start (taking the drawn home page over, reading the catalogue and the progress, drawing
+ * the Countries page ahead), which a tap on "Play" as the app starts waits for; for the game
+ * page, in the first tap on each kind of question.
  */
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 const EAGERLY_COMPILED_CHUNK = 'GameScreen';
+
+/**
+ * Puts the compile-all hint first in the scripts that carry it, once everything else has been
+ * written into them (Vite's list of each script's dependencies comes in at the top last), and
+ * moves their source maps down by its line.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'velmora-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const hinted =
+            chunk.isEntry || (chunk.isDynamicEntry && chunk.name === EAGERLY_COMPILED_CHUNK);
+          if (!hinted) continue;
+          chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
+          if (chunk.map) {
+            chunk.map.mappings = `;${chunk.map.mappings}`;
+            const mapFile = bundle[`${chunk.fileName}.map`];
+            if (mapFile?.type === 'asset') mapFile.source = chunk.map.toString();
+          }
+        }
+      },
+    },
+  };
+}
 
 const pictureSettingsSource = `self.velmoraPictures = ${JSON.stringify({
   cacheName: PICTURE_CACHE,
@@ -307,6 +339,7 @@ export default defineConfig({
     react(),
     offlineSupport(),
     prerenderHome(),
+    compileHints(),
     VitePWA({
       strategies: 'generateSW',
       registerType: 'autoUpdate',
@@ -371,13 +404,6 @@ export default defineConfig({
     assetsDir: 'build',
     outDir: 'dist',
     target: 'es2022',
-    rolldownOptions: {
-      output: {
-        // After minification, which would drop the comment.
-        postBanner: (chunk) =>
-          chunk.isDynamicEntry && chunk.name === EAGERLY_COMPILED_CHUNK ? COMPILE_ALL_HINT : '',
-      },
-    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
