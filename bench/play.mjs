@@ -22,6 +22,7 @@ import { ensureChromium } from '../e2e/chromium.mjs';
 import { answer, countryFacts, openGame, questionText } from '../e2e/gamePlay.mjs';
 import { PHONE, distDir, launch, root, serveBuild } from '../e2e/harness.mjs';
 import { printTable, quantile, range, ratio } from './figures.mjs';
+import { TAP_HOLD_MS, tapPoint } from './taps.mjs';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 3);
@@ -34,8 +35,6 @@ const COUNTER_MS = 1500;
 const FLING_MS = 1200;
 const TITLE = 'France';
 const STEP_TIMEOUT_MS = 30_000;
-/** How long a finger rests on the glass in a quick tap. */
-const TAP_HOLD_MS = 80;
 
 ensureChromium();
 if (!args.includes('--no-build') && !otherDist) {
@@ -223,22 +222,10 @@ async function fling(page, wheel, sideways = false) {
   });
 }
 
-/**
- * A tap as the phone delivers it: the press at the middle of `target`, once it is in view, steady
- * and enabled, held as a finger rests, and the release. The driver's own click checks its target
- * from inside the page between the press and the release, script that would be timed as the
- * page's own; and a press sent with its release would have the release wait for the press's work.
- */
+/** A finger's tap on `target` (bench/taps.mjs), by the driver's mouse. */
 async function tap(target) {
-  const element = await target.elementHandle();
-  await element.scrollIntoViewIfNeeded();
-  await element.waitForElementState('stable');
-  await element.waitForElementState('enabled');
-  const box = await element.boundingBox();
-  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2, {
-    delay: TAP_HOLD_MS,
-  });
-  await element.dispose();
+  const { x, y } = await tapPoint(target);
+  await target.page().mouse.click(x, y, { delay: TAP_HOLD_MS });
 }
 
 /** Answers the open question right; the capital and language bars are found by their text. */

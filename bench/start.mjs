@@ -10,10 +10,11 @@
 // question with its four pictures decoded. Every tap is a finger's: a press held for 80 ms,
 // then the release, timed from the release. Start-up figures come from the third page, where
 // the driver runs nothing in the page until it has loaded. It prints one table of medians
-// (with the range over the runs) and the ratio of the app to the floor. `--runs=N` sets the number of runs (7), `--no-build` reuses dist/,
-// `--dist=DIR` measures another build (an older one, say) instead of dist/. It ends with what
-// the initial JavaScript holds, per package, from the build's source maps (bench/entryContents.mjs;
-// its own build makes them, hidden; another build shows them when built with `--sourcemap`).
+// (with the range over the runs) and the ratio of the app to the floor. `--runs=N` sets the
+// number of runs (7), `--no-build` reuses dist/, `--dist=DIR` measures another build (an older
+// one, say) instead of dist/. It ends with what the initial JavaScript holds, per package, from
+// the build's source maps (bench/entryContents.mjs; its own build makes them, hidden; another
+// build shows them when built with `--sourcemap`).
 /* global document, requestAnimationFrame -- these run inside the page */
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -23,6 +24,7 @@ import { ensureChromium } from '../e2e/chromium.mjs';
 import { PHONE, distDir, launch, root, serveBuild } from '../e2e/harness.mjs';
 import { describeInitialJavaScript, initialJavaScript } from './entryContents.mjs';
 import { median, printTable, range, ratio } from './figures.mjs';
+import { TAP_HOLD_MS, tapPoint } from './taps.mjs';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 7);
@@ -32,8 +34,6 @@ const THROTTLE = 4;
 const STEP_TIMEOUT_MS = 30_000;
 /** How long a settled run leaves the started page alone before its first tap. */
 const SETTLE_MS = 2000;
-/** How long a tap's finger rests on the screen. */
-const TAP_HOLD_MS = 80;
 
 ensureChromium();
 if (!args.includes('--no-build') && !otherDist) {
@@ -210,19 +210,9 @@ async function fingerTapAt(cdp, point) {
   ]);
 }
 
-/**
- * A finger's tap on `target`, once it is in view, steady and enabled. The driver's own tap sends
- * the press with its release, and checks its target with script inside the page while they are
- * handled, script that would be timed as the page's own.
- */
+/** A finger's tap on `target` (bench/taps.mjs), by touch. */
 async function fingerTap(cdp, target) {
-  const element = await target.elementHandle();
-  await element.scrollIntoViewIfNeeded();
-  await element.waitForElementState('stable');
-  await element.waitForElementState('enabled');
-  const box = await element.boundingBox();
-  await element.dispose();
-  await fingerTapAt(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await fingerTapAt(cdp, await tapPoint(target));
 }
 
 /**
