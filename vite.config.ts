@@ -175,6 +175,8 @@ function offlineSupport(): Plugin {
 const START_SCRIPT = 'start.js';
 /** Where the app notes the look for the first frame (src/ui/settings/SettingsEffects.tsx). */
 const LOOK_HINT_KEY = 'velmora-look';
+/** The catalogue (CATALOGUE_ASSET in src/domain/catalogue/CountriesList.ts), preloaded by index.html. */
+const CATALOGUE_PATH = 'assets/data/countries.json';
 
 /**
  * Runs in the page, from its own script file, once index.html is parsed: holds every click on
@@ -184,9 +186,13 @@ const LOOK_HINT_KEY = 'velmora-look';
  * drawn page is on screen before that code's long first run. The code itself is fetched from
  * the start, beside the page (a module preload). Before all that it puts the player's high
  * contrast and reduced motion on the document as the app last noted them, so that the drawn
- * page shows the right look until the settings file has been read.
+ * page shows the right look until the settings file has been read. And it asks for the app's
+ * first reads (src/platform/startScript.ts): the catalogue, whose bytes come from the preload,
+ * and, in a browser, the root of the private file system that holds the progress. Their
+ * replies come in while the page waits for its first frame; asked for by the app's code, they
+ * would wait behind its first run and the taking over of the drawn page.
  */
-function startApp(entry: string, lookHintKey: string) {
+function startApp(entry: string, lookHintKey: string, catalogue: string) {
   try {
     const look = JSON.parse(localStorage.getItem(lookHintKey) ?? 'null') as {
       contrast?: unknown;
@@ -207,6 +213,21 @@ function startApp(entry: string, lookHintKey: string) {
     event.stopPropagation();
   };
   document.addEventListener('click', holdTap, true);
+  const assets = new Map<string, Promise<{ status: number; bytes: ArrayBuffer }>>();
+  const read = fetch(catalogue).then(async (response) => ({
+    status: response.status,
+    bytes: response.ok ? await response.arrayBuffer() : new ArrayBuffer(0),
+  }));
+  // The app reads it again should this fail; nothing is reported from here.
+  read.catch(() => undefined);
+  assets.set(catalogue, read);
+  // Android's app keeps the progress in its own files (window.Capacitor is its bridge).
+  const native = (window as { Capacitor?: { isNativePlatform?(): boolean } }).Capacitor;
+  let storageRoot: Promise<FileSystemDirectoryHandle> | undefined;
+  if (!native?.isNativePlatform?.() && typeof navigator.storage?.getDirectory === 'function') {
+    storageRoot = navigator.storage.getDirectory();
+    storageRoot.catch(() => undefined);
+  }
   const start = {
     /** Set once the hold is over: from then on taps go to the app directly. */
     started: false,
@@ -216,6 +237,18 @@ function startApp(entry: string, lookHintKey: string) {
       const button = tapped;
       tapped = null;
       return button;
+    },
+    /** The read of a packaged file begun here, handed over once. */
+    takeAsset(path: string) {
+      const asset = assets.get(path);
+      assets.delete(path);
+      return asset;
+    },
+    /** The request for the private file system's root begun here, handed over once. */
+    takeStorageRoot() {
+      const asked = storageRoot;
+      storageRoot = undefined;
+      return asked;
     },
   };
   (window as { velmoraStart?: unknown }).velmoraStart = start;
@@ -308,6 +341,9 @@ function prerenderHome(): Plugin {
           throw new Error('index.html has no entry script or no empty #root to draw into');
         }
         if (!bundle) throw new Error('index.html is drawn only in a build');
+        if (!html.includes(`<link rel="preload" href="${CATALOGUE_PATH}" as="fetch"`)) {
+          throw new Error(`index.html does not preload ${CATALOGUE_PATH}, which start.js reads`);
+        }
         const src = entry[1];
         const pageHints = firstPagesCode(bundle)
           .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`)
@@ -324,7 +360,9 @@ function prerenderHome(): Plugin {
     generateBundle(_options, bundle) {
       const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
       if (!entry) throw new Error('The build has no entry chunk');
-      const args = [`./${entry.fileName}`, LOOK_HINT_KEY].map((arg) => JSON.stringify(arg));
+      const args = [`./${entry.fileName}`, LOOK_HINT_KEY, CATALOGUE_PATH].map((arg) =>
+        JSON.stringify(arg),
+      );
       const source = `(${startApp.toString()})(${args.join(', ')});\n`;
       this.emitFile({ type: 'asset', fileName: START_SCRIPT, source });
     },
@@ -375,7 +413,7 @@ export default defineConfig({
           REGISTER_SCRIPT,
           START_SCRIPT,
           'build/**/*.{js,css}',
-          'assets/data/countries.json',
+          CATALOGUE_PATH,
           'assets/audio/*.mp3',
         ],
         importScripts: workerScripts,

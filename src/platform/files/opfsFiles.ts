@@ -3,6 +3,7 @@
 
 import { MalformedFileError, type ProgressFiles } from '../../domain/progress/ProgressFiles';
 import { decodeUtf8 } from '../../domain/progress/utf8';
+import { takeEarlyStorageRoot } from '../startScript';
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
@@ -124,7 +125,7 @@ export async function openOpfsDirectory(): Promise<FileSystemDirectoryHandle | n
   )
     return null;
   try {
-    return await navigator.storage.getDirectory();
+    return await (takeEarlyStorageRoot() ?? navigator.storage.getDirectory());
   } catch {
     // Some browsers refuse OPFS in private windows.
     return null;

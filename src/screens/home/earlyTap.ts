@@ -4,16 +4,7 @@
 // the code of the pages it opens has arrived and the catalogue and the progress have been
 // read, and then taps the last held button again, so that its page opens whole, in one pass.
 
-interface StartScript {
-  /** Stops holding taps; returns the button tapped last while they were held, if any. */
-  release(): HTMLElement | null;
-}
-
-declare global {
-  interface Window {
-    velmoraStart?: StartScript;
-  }
-}
+import '../../platform/startScript';
 
 /** The longest a held tap waits for the app to be ready: a slow storage or catalogue holds it no longer. */
 export const EARLY_TAP_WAIT_MS = 2000;

@@ -1,0 +1,37 @@
+// What the page's start script (start.js, written by the build) hands to the app: the hold on
+// the taps of the drawn home page (src/screens/home/earlyTap.ts), and the replies to the first
+// reads, which it asks for while the page waits for its first frame, so that they are in by
+// the time the app's code runs rather than queued behind its first long tasks.
+
+/** A packaged file read by the start script: its HTTP status and its bytes. */
+export interface EarlyAsset {
+  readonly status: number;
+  readonly bytes: ArrayBuffer;
+}
+
+export interface StartScript {
+  /** Set once the hold on taps is over. */
+  readonly started?: boolean;
+  /** Stops holding taps; returns the button tapped last while they were held, if any. */
+  release(): HTMLElement | null;
+  /** The start script's read of the packaged file at `path`, handed over once. */
+  takeAsset?(path: string): Promise<EarlyAsset> | undefined;
+  /** The start script's request for the browser's private file system, handed over once. */
+  takeStorageRoot?(): Promise<FileSystemDirectoryHandle> | undefined;
+}
+
+declare global {
+  interface Window {
+    velmoraStart?: StartScript;
+  }
+}
+
+/** The start script's read of `path`, once; undefined without a start script or such a read. */
+export function takeEarlyAsset(path: string): Promise<EarlyAsset> | undefined {
+  return typeof window === 'undefined' ? undefined : window.velmoraStart?.takeAsset?.(path);
+}
+
+/** The start script's request for the private file system's root, once; else undefined. */
+export function takeEarlyStorageRoot(): Promise<FileSystemDirectoryHandle> | undefined {
+  return typeof window === 'undefined' ? undefined : window.velmoraStart?.takeStorageRoot?.();
+}
