@@ -15,6 +15,7 @@ import {
 } from '../progress/backup';
 import {
   progressBackupText,
+  progressRead,
   restoreProgress,
   rewriteProgress,
   saveProgress,
@@ -95,19 +96,14 @@ export class CountriesList {
   /**
    * Restores the solved flags and the hint balance from the progress file; returns at once.
    * From then on the progress saved by other copies of the app (another tab) is merged in as
-   * it is written, and the pages are told. The promise resolves when the restore is over,
-   * whatever its outcome; a failure still goes to the runtime's handler, as nothing here
-   * catches it.
+   * it is written, and the pages are told. The promise resolves once memory holds the
+   * progress read, or the read has failed for now, and the pages have been told; what the
+   * restore then writes (the empty file of a first start) goes on under the lock.
    */
   static loadDataStorage(): Promise<void> {
-    return new Promise((over) => {
-      void restoreProgress(CountriesList.countries, () => CountriesList.notifyChanged()).finally(
-        () => {
-          CountriesList.notifyChanged();
-          over();
-        },
-      );
-    });
+    const restore = restoreProgress(CountriesList.countries, () => CountriesList.notifyChanged());
+    void restore.finally(() => CountriesList.notifyChanged());
+    return progressRead().then(() => CountriesList.notifyChanged());
   }
 
   /** Saves the whole progress; returns at once, the write completes later. */

@@ -134,6 +134,32 @@ describe('restore and save', () => {
     expect(second.steps).toEqual([]);
   });
 
+  test('the progress counts as read before the first start’s empty file is written', async () => {
+    let letWrite!: () => void;
+    const writeHeld = new Promise<void>((resolve) => (letWrite = resolve));
+    const files = new MemoryFiles(new Map(), {}, (operation) =>
+      operation === 'write' ? writeHeld : Promise.resolve(),
+    );
+    const { store, catalogue } = startRun(files);
+    let restoreOver = false;
+    void store.restore(catalogue).then(() => (restoreOver = true));
+    await store.whenRead();
+    expect(store.isRestored).toBe(true);
+    expect(progressOf(catalogue)).toEqual(DEFAULT);
+    expect([restoreOver, files.snapshot()]).toEqual([false, {}]);
+    letWrite();
+    await store.whenSettled();
+    expect([restoreOver, files.snapshot()]).toEqual([true, { [MAIN]: '' }]);
+  });
+
+  test('a read that keeps failing ends the wait for it too, with nothing restored', async () => {
+    const { store, catalogue, errors } = startRun(unconnectedFiles);
+    void store.restore(catalogue);
+    await store.whenRead();
+    expect(store.isRestored).toBe(false);
+    expect(errors).toHaveLength(1);
+  });
+
   test('a save writes the exact saved form through the temporary file and leaves only it', async () => {
     const files = MemoryFiles.withFiles({ [MAIN]: '' });
     await playAndSave(files, () => progress(0, { Brazil: [true, true, false] }));

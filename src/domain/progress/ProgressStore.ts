@@ -110,6 +110,9 @@ export class ProgressStore {
   private started = false;
   private restored = false;
   private restoring: Promise<void> | undefined;
+  /** Settles once the first restore has read the files into memory, or has failed for now. */
+  private firstRead: Promise<void> | undefined;
+  private settleFirstRead: () => void = () => undefined;
   private onChanged: () => void = () => undefined;
   /** A save was asked for and is not written yet. */
   private changed = false;
@@ -142,6 +145,7 @@ export class ProgressStore {
     this.catalogue = countries;
     if (onChanged) this.onChanged = onChanged;
     this.started = true;
+    this.firstRead = new Promise((settle) => (this.settleFirstRead = settle));
     this.readWanted = true;
     this.ports().signal.listen(() => {
       this.readWanted = true;
@@ -149,7 +153,17 @@ export class ProgressStore {
     });
     this.kick();
     this.restoring = this.pumping;
+    void this.restoring.finally(() => this.settleFirstRead());
     return this.restoring;
+  }
+
+  /**
+   * Settles as soon as the first restore has put the disk's progress in memory, or has failed
+   * for now; the restore's own promise also waits for what that restore goes on to write under
+   * the lock, such as the empty file of a first start. Settled at once before any restore.
+   */
+  whenRead(): Promise<void> {
+    return this.firstRead ?? Promise.resolve();
   }
 
   /** Asks for the whole progress to be written; returns at once. */
@@ -250,6 +264,7 @@ export class ProgressStore {
           if (write) this.changed = true;
           if (!this.restored) this.readWanted = true;
           this.report(error);
+          this.settleFirstRead();
           if (this.changed) this.tellSaveFailure();
           this.retryLater();
           return;
@@ -302,6 +317,7 @@ export class ProgressStore {
       this.applyToMemory(merged);
       this.base = disk.progress;
       this.restored = true;
+      this.settleFirstRead();
       if (!write) {
         if (disk.mainMissing && !disk.source) await DataStorage.createFile(files);
         return;

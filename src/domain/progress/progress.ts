@@ -17,6 +17,11 @@ export function restoreProgress(
   return progressStore.restore(countries, onChanged);
 }
 
+/** Settles once the restore has put the disk's progress in memory, or has failed for now. */
+export function progressRead(): Promise<void> {
+  return progressStore.whenRead();
+}
+
 export function saveProgress(countries: readonly Country[]): void {
   progressStore.save(countries);
 }
