@@ -1,20 +1,20 @@
 // npm run bench:start: start-up and page changes of the production build, measured side by side
 // with a static floor page in the same run, so that the ratios hold on a busy machine. Each
-// run opens a fresh phone-sized page (390×844 at 3×, touch, 4× CPU throttling, empty cache)
-// first on the floor, then on the app, and plays the same steps on both: start until "Play" is
-// visible and enabled, then a tap on "Play" the moment it shows (the driver's own script kept
-// out of the page, which would slow the start it races) until the first country card; in a
-// second page, a tap on "Play" at once, as soon as the driver is set up in the page, until the
-// first country card; and in a third page, a tap on "Play" once the start is over, the first
-// country card, scrolling the country list, a tap on a card and on "Easy", and the first
-// question with its four pictures decoded. Every tap is a finger's: a press held for 80 ms,
-// then the release, timed from the release. Start-up figures come from the third page, where
-// the driver runs nothing in the page until it has loaded. It prints one table of medians
-// (with the range over the runs) and the ratio of the app to the floor. `--runs=N` sets the
-// number of runs (7), `--no-build` reuses dist/, `--dist=DIR` measures another build (an older
-// one, say) instead of dist/. It ends with what the initial JavaScript holds, per package, from
-// the build's source maps (bench/entryContents.mjs; its own build makes them, hidden; another
-// build shows them when built with `--sourcemap`).
+// run opens fresh phone-sized pages (390×844 at 3×, touch, 4× CPU throttling, empty cache),
+// first on the floor, then on the app, and plays the same steps on both. Two pages come from a
+// Chromium driven over a bare devtools pipe (bench/bareChromium.mjs), for the figures of the
+// start: in one, the driver does nothing in the page until it has loaded, and the start is
+// measured until "Play" is visible and enabled; in the other, "Play" is tapped the moment it
+// shows, until the first country card. Two come from the driver of the other steps: a tap on
+// "Play" at once, as soon as the driver is set up in the page, until the first country card;
+// and a tap on "Play" once the start is over, the first country card, scrolling the country
+// list, a tap on a card and on "Easy", and the first question with its four pictures decoded.
+// Every tap is a finger's: a press held for 80 ms, then the release, timed from the release.
+// It prints one table of medians (with the range over the runs) and the ratio of the app to
+// the floor. `--runs=N` sets the number of runs (7), `--no-build` reuses dist/, `--dist=DIR`
+// measures another build (an older one, say) instead of dist/. It ends with what the initial
+// JavaScript holds, per package, from the build's source maps (bench/entryContents.mjs; its own
+// build makes them, hidden; another build shows them when built with `--sourcemap`).
 /* global document, requestAnimationFrame -- these run inside the page */
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -22,6 +22,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ensureChromium } from '../e2e/chromium.mjs';
 import { PHONE, distDir, launch, root, serveBuild } from '../e2e/harness.mjs';
+import { launchBare } from './bareChromium.mjs';
 import { describeInitialJavaScript, initialJavaScript } from './entryContents.mjs';
 import { median, printTable, range, ratio } from './figures.mjs';
 import { TAP_HOLD_MS, tapPoint } from './taps.mjs';
@@ -248,19 +249,48 @@ async function openPhonePage(browser) {
   return { context, page, cdp, errors };
 }
 
+// The start, with nothing of the driver's in the page until it has loaded: until "Play" is
+// visible and enabled, and the long tasks before it and before the first paint.
+async function measureStart(bare, url) {
+  const page = await bare.openPage({ initScripts: [instrument] });
+  const loaded = page.nextEvent('Page.loadEventFired');
+  await page.send('Page.navigate', { url });
+  await loaded;
+  const start = await pollBare(
+    page,
+    `(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const bench = globalThis.__bench;
+      return paint && bench.playAt !== null
+        ? { fcp: paint.startTime, playAt: bench.playAt, tasks: bench.longTasks }
+        : null;
+    })()`,
+  );
+  const errors = await page.errors();
+  await page.close();
+  return {
+    fcp: start.fcp,
+    play: start.playAt,
+    longBeforePlay: longTaskTotal(start.tasks, start.playAt),
+    longBeforePaint: start.tasks.filter((t) => t.start < start.fcp).length,
+    errors,
+  };
+}
+
 // "Play" tapped the moment it shows, with nothing of the driver's script in the page: the app
 // holds the tap until it runs, and then opens the page.
-async function measureFirstTap(browser, url) {
-  const { context, cdp, errors } = await openPhonePage(browser);
-  await cdp.send('Page.navigate', { url });
-  const middle = await pollBare(cdp, 'globalThis.__bench?.playMiddle ?? null');
-  await cdp.send('Runtime.evaluate', { expression: "globalThis.__bench.watch('countries')" });
-  await fingerTapAt(cdp, middle);
+async function measureFirstTap(bare, url) {
+  const page = await bare.openPage({ initScripts: [instrument] });
+  await page.send('Page.navigate', { url });
+  const middle = await pollBare(page, 'globalThis.__bench?.playMiddle ?? null');
+  await page.send('Runtime.evaluate', { expression: "globalThis.__bench.watch('countries')" });
+  await fingerTapAt(page, middle);
   const change = await pollBare(
-    cdp,
+    page,
     'globalThis.__bench.change.readyAt === null ? null : globalThis.__bench.change',
   );
-  await context.close();
+  const errors = await page.errors();
+  await page.close();
   return { firstPlayToCard: change.readyAt - change.tapAt, blank: change.blank, errors };
 }
 
@@ -271,33 +301,15 @@ async function measureOnce(browser, url, { settled }) {
   const { context, page, cdp, errors } = await openPhonePage(browser);
   // The driver's own script takes tens of milliseconds to set up in a page at its first use
   // there. The loads that tap once the start is over run nothing of it in the page until the
-  // page has loaded, so that their start figures are the page's own; the loads that tap at
-  // once watch the page from its first frame, and their start figures are left out.
+  // page has loaded; the loads that tap at once watch the page from its first frame.
   await page.goto(url, { waitUntil: settled ? 'load' : 'commit' });
-  await page.waitForFunction(() => globalThis.__bench.playAt !== null, undefined, {
-    timeout: STEP_TIMEOUT_MS,
-    polling: 'raf',
-  });
-  const start = await page
-    .waitForFunction(
-      () => {
-        const paint = performance.getEntriesByName('first-contentful-paint')[0];
-        return paint ? { playAt: globalThis.__bench.playAt, fcp: paint.startTime } : null;
-      },
-      undefined,
-      { timeout: STEP_TIMEOUT_MS, polling: 50 },
-    )
+  const playAt = await page
+    .waitForFunction(() => globalThis.__bench.playAt, undefined, {
+      timeout: STEP_TIMEOUT_MS,
+      polling: 'raf',
+    })
     .then((handle) => handle.jsonValue());
-  const startTasks = await page.evaluate(() => globalThis.__bench.longTasks.slice());
-  const result = {
-    fcp: start.fcp,
-    play: start.playAt,
-    longBeforePlay: longTaskTotal(startTasks, start.playAt),
-    longBeforePaint: startTasks.filter((t) => t.start < (start.fcp ?? 0)).length,
-  };
-  if (!settled) {
-    for (const key of ['fcp', 'play', 'longBeforePlay', 'longBeforePaint']) result[key] = null;
-  }
+  const result = {};
 
   // "Play" is tapped at once, as a player does who knows where it is; or once the start is
   // over, when the page has been idle for a while.
@@ -309,7 +321,7 @@ async function measureOnce(browser, url, { settled }) {
   const tasksBefore = (await page.evaluate(() => globalThis.__bench.longTasks.length)) | 0;
   const toCountries = await pageChange(page, 'countries', () => fingerTap(cdp, play));
   result[settled ? 'playToCard' : 'earlyPlayToCard'] = toCountries.ms;
-  if (!settled) result.earlyTapAfterPlay = toCountries.tapAt - start.playAt;
+  if (!settled) result.earlyTapAfterPlay = toCountries.tapAt - playAt;
   result.blank = toCountries.blank;
   if (!settled) {
     result.errors = errors;
@@ -351,11 +363,14 @@ writeFloor(floorDir);
 const app = await serveBuild(buildDir);
 const floor = await serveBuild(floorDir);
 const browser = await launch();
+const bare = launchBare({ throttle: THROTTLE });
 const samples = { app: [], floor: [] };
 try {
   for (let run = 0; run < RUNS; run++) {
-    samples.floor.push(await measureFirstTap(browser, floor.url));
-    samples.app.push(await measureFirstTap(browser, app.url));
+    for (const measure of [measureStart, measureFirstTap]) {
+      samples.floor.push(await measure(bare, floor.url));
+      samples.app.push(await measure(bare, app.url));
+    }
     for (const settled of [false, true]) {
       samples.floor.push(await measureOnce(browser, floor.url, { settled }));
       samples.app.push(await measureOnce(browser, app.url, { settled }));
@@ -364,6 +379,7 @@ try {
   }
 } finally {
   await browser.close();
+  await bare.close();
   await app.close();
   await floor.close();
   rmSync(floorDir, { recursive: true, force: true });
