@@ -7,10 +7,14 @@
 // ahead while it is idle, for "Play" to show, and the toolkit's shared code fetched.
 
 import { useEffect, useState } from 'react';
+import ideaSvg from '../../../public/assets/idea.svg?raw';
+import likeSvg from '../../../public/assets/like.svg?raw';
+import statisticsSvg from '../../../public/assets/statistics.svg?raw';
 import { assetUrl } from '../../platform/assets';
 import { openStoreReview } from '../../platform/review/storeReview';
 import { Backdrop } from '../../ui/Backdrop';
 import { ButtonCard } from '../../ui/ButtonCard';
+import { Glyph, readGlyph } from '../../ui/Glyph';
 import { PageStackHost, usePreparedPage, useTopPageWatch } from '../../ui/navigation';
 import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
 import { SettingsEffects } from '../../ui/settings/SettingsEffects';
@@ -55,6 +59,11 @@ export function HomeScreen() {
 const SCREEN_WIDTH = '100vw';
 const HALF_SCREEN = '50vw';
 const HALF_SCREEN_LESS_40 = 'calc(50vw - 40px)';
+
+// The cards' icons, drawn inline from the app's artwork files.
+const STATISTICS = readGlyph(statisticsSvg);
+const IDEA = readGlyph(ideaSvg);
+const LIKE = readGlyph(likeSvg);
 
 /** The toolkit's shared code is fetched once the page is idle after the start, or this late. */
 const TOOLKIT_PRELOAD_TIMEOUT_MS = 2000;
@@ -109,7 +118,7 @@ export function Home() {
             label="Statistics"
             builder={() => <StatisticsScreen />}
           >
-            <img src={assetUrl('statistics.svg')} alt="" draggable={false} style={{ height: 50 }} />
+            <Glyph drawing={STATISTICS} size={50} />
           </ButtonCard>
           <ButtonCard
             height={100}
@@ -117,7 +126,7 @@ export function Home() {
             label="Suggestion"
             builder={() => <ContactScreen />}
           >
-            <img src={assetUrl('idea.svg')} alt="" draggable={false} style={{ height: 50 }} />
+            <Glyph drawing={IDEA} size={50} />
           </ButtonCard>
         </div>
         <ButtonCard height={60} width={HALF_SCREEN} callback={() => openStoreReview()}>
@@ -130,15 +139,7 @@ export function Home() {
             }}
           >
             <span style={{ color: ACCENT_TEXT, fontSize: 25 }}>Rate us</span>
-            {/* Square artwork: its box is kept from the first frame, before the file arrives. */}
-            <img
-              src={assetUrl('like.svg')}
-              alt=""
-              draggable={false}
-              width={40}
-              height={40}
-              style={{ height: 40, width: 40, flexShrink: 0 }}
-            />
+            <Glyph drawing={LIKE} size={40} />
           </span>
         </ButtonCard>
       </main>
