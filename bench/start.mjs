@@ -1,12 +1,14 @@
 // npm run bench:start: start-up and page changes of the production build, measured side by side
 // with a static floor page in the same run, so that the ratios hold on a busy machine. Each
 // run opens fresh phone-sized pages (390×844 at 3×, touch, 4× CPU throttling, empty cache),
-// first on the floor, then on the app, and plays the same steps on both. Two pages come from a
-// Chromium driven over a bare devtools pipe (bench/bareChromium.mjs), for the figures of the
+// first on the floor, then on the app, and plays the same steps on both. Two pages come from
+// a Chromium driven over a bare devtools pipe (bench/bareChromium.mjs), for the figures of the
 // start: in one, the driver does nothing in the page until it has loaded, and the start is
-// measured until "Play" is visible and enabled; in the other, "Play" is tapped the moment it
-// shows, until the first country card. Two come from the driver of the other steps: a tap on
-// "Play" at once, as soon as the driver is set up in the page, until the first country card;
+// measured until "Play" is visible and enabled, and until the app stops holding the taps on
+// the page drawn into index.html, when it opens their pages itself; in the other, "Play" is
+// tapped the moment it shows, until the first country card. Two come from the driver of the
+// other steps: a tap on "Play" at once, as soon as the driver is set up in the page, until
+// the first country card;
 // and a tap on "Play" once the start is over, the first country card, scrolling the country
 // list, a tap on a card and on "Easy", and the first question with its four pictures decoded.
 // Every tap is a finger's: a press held for 80 ms, then the release, timed from the release.
@@ -114,7 +116,7 @@ article button{font-size:30px} img{height:120px}</style></head>
 // "Play" visible and enabled, and, once asked, every frame of a page change until its target
 // shows: the frame's time and whether anything was on screen in it.
 function instrument() {
-  const bench = { longTasks: [], playAt: null, playMiddle: null, change: null };
+  const bench = { longTasks: [], playAt: null, workingAt: null, playMiddle: null, change: null };
   globalThis.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -136,7 +138,15 @@ function instrument() {
       const box = play.getBoundingClientRect();
       bench.playMiddle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       paintedBy((at) => (bench.playAt = at));
+      requestAnimationFrame(waitForWorking);
     } else requestAnimationFrame(waitForPlay);
+  };
+  // The app's start script holds the taps on the drawn home page until the app can open their
+  // pages itself (src/screens/home/earlyTap.ts); the floor has no such hold.
+  const waitForWorking = () => {
+    const start = globalThis.velmoraStart;
+    if (!start || start.started) bench.workingAt = performance.now();
+    else requestAnimationFrame(waitForWorking);
   };
   requestAnimationFrame(waitForPlay);
   const targets = {
@@ -261,8 +271,8 @@ async function measureStart(bare, url) {
     `(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const bench = globalThis.__bench;
-      return paint && bench.playAt !== null
-        ? { fcp: paint.startTime, playAt: bench.playAt, tasks: bench.longTasks }
+      return paint && bench.playAt !== null && bench.workingAt !== null
+        ? { fcp: paint.startTime, playAt: bench.playAt, workingAt: bench.workingAt, tasks: bench.longTasks }
         : null;
     })()`,
   );
@@ -271,6 +281,7 @@ async function measureStart(bare, url) {
   return {
     fcp: start.fcp,
     play: start.playAt,
+    working: Math.max(start.playAt, start.workingAt),
     longBeforePlay: longTaskTotal(start.tasks, start.playAt),
     longBeforePaint: start.tasks.filter((t) => t.start < start.fcp).length,
     errors,
@@ -393,6 +404,7 @@ const js = {
 const rows = [
   ['first contentful paint', 'fcp', 'ms'],
   ['"Play" visible and enabled', 'play', 'ms'],
+  ['"Play" working: taps no longer held', 'working', 'ms'],
   ['long tasks before "Play" (total)', 'longBeforePlay', 'ms'],
   ['long tasks before the first paint', 'longBeforePaint', ''],
   ['tap "Play" as it shows → first card', 'firstPlayToCard', 'ms'],
