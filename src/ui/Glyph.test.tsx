@@ -33,6 +33,7 @@ describe('an icon drawn inline', () => {
     ],
     ['no edge', likeSvg.replace(/ stroke="[^"]*"/, '')],
     ['no view box', likeSvg.replace(/ viewBox="[^"]*"/, '')],
+    ['an unknown line join', likeSvg.replace('stroke-linejoin="round"', 'stroke-linejoin="wavy"')],
   ])('is refused for a file with %s', (_, svg) => {
     expect(() => readGlyph(svg)).toThrow('Not a one-path icon');
   });

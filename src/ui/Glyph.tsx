@@ -11,9 +11,11 @@ export interface GlyphDrawing {
   readonly fill: string;
   readonly stroke: string;
   readonly strokeWidth: string;
-  readonly strokeLinejoin: string;
+  readonly strokeLinejoin: (typeof LINE_JOINS)[number];
   readonly paintOrder: string;
 }
+
+const LINE_JOINS = ['miter', 'round', 'bevel'] as const;
 
 const attribute = (tag: string, name: string): string | undefined =>
   new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
@@ -34,7 +36,11 @@ export function readGlyph(svg: string): GlyphDrawing {
       strokeLinejoin: attribute(path, 'stroke-linejoin'),
       paintOrder: attribute(path, 'paint-order'),
     };
-  if (!drawing || Object.values(drawing).some((value) => value === undefined))
+  if (
+    !drawing ||
+    Object.values(drawing).some((value) => value === undefined) ||
+    !(LINE_JOINS as readonly (string | undefined)[]).includes(drawing.strokeLinejoin)
+  )
     throw new Error('Not a one-path icon with a view box, a fill and an edge');
   return drawing as GlyphDrawing;
 }
@@ -55,7 +61,7 @@ export function Glyph({ drawing, size }: { drawing: GlyphDrawing; size: number }
         fill={drawing.fill}
         stroke={drawing.stroke}
         strokeWidth={drawing.strokeWidth}
-        strokeLinejoin={drawing.strokeLinejoin as 'round'}
+        strokeLinejoin={drawing.strokeLinejoin}
         paintOrder={drawing.paintOrder}
       />
     </svg>
