@@ -8,9 +8,9 @@
 // the page drawn into index.html, when it opens their pages itself; in the other, "Play" is
 // tapped the moment it shows, until the first country card. Two come from the driver of the
 // other steps: a tap on "Play" at once, as soon as the driver is set up in the page, until
-// the first country card;
-// and a tap on "Play" once the start is over, the first country card, scrolling the country
-// list, a tap on a card and on "Easy", and the first question with its four pictures decoded.
+// the first country card; and a tap on "Play" once the start is over, the first country card,
+// scrolling the country list, a tap on a card and on "Easy", and the first question with its
+// four pictures decoded.
 // Every tap is a finger's: a press held for 80 ms, then the release, timed from the release.
 // It prints one table of medians (with the range over the runs) and the ratio of the app to
 // the floor. `--runs=N` sets the number of runs (7), `--no-build` reuses dist/, `--dist=DIR`

@@ -101,8 +101,9 @@ export class CountriesList {
    * restore then writes (the empty file of a first start) goes on under the lock.
    */
   static loadDataStorage(): Promise<void> {
-    const restore = restoreProgress(CountriesList.countries, () => CountriesList.notifyChanged());
-    void restore.finally(() => CountriesList.notifyChanged());
+    // The pages are told once here, when the read is in; the restore tells them itself of any
+    // later change (another copy's save), not of the first start's empty file.
+    void restoreProgress(CountriesList.countries, () => CountriesList.notifyChanged());
     return progressRead().then(() => CountriesList.notifyChanged());
   }
 
