@@ -152,6 +152,102 @@ describe('restore and save', () => {
     expect([restoreOver, files.snapshot()]).toEqual([true, { [MAIN]: '' }]);
   });
 
+  describe('begun while the catalogue loads', () => {
+    /** A run whose catalogue comes later, with a record of the file operations under the lock. */
+    function runBeforeCatalogue(files: Record<string, string>) {
+      const looks: string[] = [];
+      const memory = new MemoryFiles(MemoryFiles.withFiles(files).disk, {}, (operation, name) => {
+        looks.push(`${operation} ${name}${held ? '' : ' UNLOCKED'}`);
+        return Promise.resolve();
+      });
+      const local = createLocalLock();
+      let held = false;
+      let asked = 0;
+      const lock: ProgressLock = {
+        run: (work) => {
+          asked++;
+          return local.run(async () => {
+            held = true;
+            try {
+              return await work();
+            } finally {
+              held = false;
+            }
+          });
+        },
+      };
+      const run = startRun(memory, [], { lock });
+      let load!: { resolve(): void; reject(error: Error): void };
+      const loaded = new Promise<void>((resolve, reject) => (load = { resolve, reject }));
+      let changes = 0;
+      const restoring = run.store.restore(run.catalogue, () => changes++, loaded);
+      return {
+        ...run,
+        memory,
+        looks,
+        lock,
+        restoring,
+        changes: () => changes,
+        asked: () => asked,
+        arrive() {
+          run.catalogue.push(...makeCatalogue());
+          load.resolve();
+        },
+        fail: () => load.reject(new Error('no catalogue')),
+      };
+    }
+
+    test('the lock is asked for at once, and the files read into the records once they are in', async () => {
+      const run = runBeforeCatalogue({ [MAIN]: fileOf(OLD) });
+      expect(run.asked()).toBe(1);
+      run.arrive();
+      await run.restoring;
+      expect(run.looks).toEqual([`exists ${MAIN}`, `read ${MAIN}`, `exists ${TEMPORARY}`]);
+      expect(progressOf(run.catalogue)).toEqual(OLD);
+      expect(run.changes()).toBe(1);
+      expect(run.memory.snapshot()).toEqual({ [MAIN]: fileOf(OLD) });
+    });
+
+    test('a catalogue slower than the looks is waited for with the lock left, then the files are looked at again', async () => {
+      const run = runBeforeCatalogue({ [MAIN]: fileOf(OLD) });
+      await ticks(20);
+      expect(run.looks).toEqual([`exists ${MAIN}`, `read ${MAIN}`, `exists ${TEMPORARY}`]);
+      // Another copy's save is not held up meanwhile.
+      await expect(run.lock.run(() => Promise.resolve('free'))).resolves.toBe('free');
+      expect(run.store.isRestored).toBe(false);
+      run.arrive();
+      await run.restoring;
+      expect(run.looks.slice(3)).toEqual([`exists ${MAIN}`, `read ${MAIN}`, `exists ${TEMPORARY}`]);
+      expect(progressOf(run.catalogue)).toEqual(OLD);
+      expect(run.changes()).toBe(1);
+    });
+
+    test.each([
+      ['a first start', {}],
+      ['a saved file', { [MAIN]: fileOf(OLD) }],
+      ['a malformed file', { [MAIN]: '{"Countries":' }],
+    ])(
+      'a catalogue that fails leaves %s unread and unwritten, and the saves held',
+      async (_, disk) => {
+        const run = runBeforeCatalogue(disk);
+        await ticks(5);
+        run.fail();
+        await run.restoring;
+        await run.store.whenRead();
+        run.catalogue.push(...makeCatalogue());
+        setProgress(run.catalogue, NEW);
+        run.store.save(run.catalogue);
+        await run.store.whenSettled();
+        expect(run.store.isRestored).toBe(false);
+        expect(run.memory.snapshot()).toEqual(disk);
+        expect(run.memory.steps).toEqual([]);
+        expect([run.errors, run.changes()]).toEqual([[], 0]);
+        // The lock is free for the other copies.
+        await expect(run.lock.run(() => Promise.resolve('free'))).resolves.toBe('free');
+      },
+    );
+  });
+
   test('a read that keeps failing ends the wait for it too, with nothing restored', async () => {
     const { store, catalogue, errors } = startRun(unconnectedFiles);
     void store.restore(catalogue);
@@ -807,15 +903,19 @@ describe('two copies of the app at once', () => {
     const disk = MemoryFiles.withFiles({ [MAIN]: fileOf(OLD) }).disk;
     const lock = createLocalLock();
     const signal = signalBus();
-    let inFlight = 0;
+    // The operations of each copy in flight now; the most copies seen in the files at once.
+    const inFlight = { a: 0, b: 0 };
     let most = 0;
-    const gate: Gate = async () => {
-      most = Math.max(most, ++inFlight);
-      await ticks(3);
-      inFlight--;
-    };
-    const a = startCopy(disk, { lock, signal: signal() }, {}, gate);
-    const b = startCopy(disk, { lock, signal: signal() }, {}, gate);
+    const gateOf =
+      (copy: keyof typeof inFlight): Gate =>
+      async () => {
+        inFlight[copy]++;
+        most = Math.max(most, (inFlight.a > 0 ? 1 : 0) + (inFlight.b > 0 ? 1 : 0));
+        await ticks(3);
+        inFlight[copy]--;
+      };
+    const a = startCopy(disk, { lock, signal: signal() }, {}, gateOf('a'));
+    const b = startCopy(disk, { lock, signal: signal() }, {}, gateOf('b'));
     await Promise.all([a.restored, b.restored]);
     for (let i = 0; i < 5; i++) {
       a.balance.hints -= 1;
