@@ -202,7 +202,7 @@ describe('restore and save', () => {
       expect(run.asked()).toBe(1);
       run.arrive();
       await run.restoring;
-      expect(run.looks).toEqual([`exists ${MAIN}`, `read ${MAIN}`, `exists ${TEMPORARY}`]);
+      expect(run.looks).toEqual([`exists ${MAIN}`, `exists ${TEMPORARY}`, `read ${MAIN}`]);
       expect(progressOf(run.catalogue)).toEqual(OLD);
       expect(run.changes()).toBe(1);
       expect(run.memory.snapshot()).toEqual({ [MAIN]: fileOf(OLD) });
@@ -211,13 +211,13 @@ describe('restore and save', () => {
     test('a catalogue slower than the looks is waited for with the lock left, then the files are looked at again', async () => {
       const run = runBeforeCatalogue({ [MAIN]: fileOf(OLD) });
       await ticks(20);
-      expect(run.looks).toEqual([`exists ${MAIN}`, `read ${MAIN}`, `exists ${TEMPORARY}`]);
+      expect(run.looks).toEqual([`exists ${MAIN}`, `exists ${TEMPORARY}`, `read ${MAIN}`]);
       // Another copy's save is not held up meanwhile.
       await expect(run.lock.run(() => Promise.resolve('free'))).resolves.toBe('free');
       expect(run.store.isRestored).toBe(false);
       run.arrive();
       await run.restoring;
-      expect(run.looks.slice(3)).toEqual([`exists ${MAIN}`, `read ${MAIN}`, `exists ${TEMPORARY}`]);
+      expect(run.looks.slice(3)).toEqual([`exists ${MAIN}`, `exists ${TEMPORARY}`, `read ${MAIN}`]);
       expect(progressOf(run.catalogue)).toEqual(OLD);
       expect(run.changes()).toBe(1);
     });

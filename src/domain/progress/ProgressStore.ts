@@ -419,8 +419,11 @@ export class ProgressStore {
    * CatalogueNotYetIn.
    */
   private async readDisk(files: ProgressFiles): Promise<DiskReading> {
-    const main = await this.look(files, DataStorage.fileName);
-    const temporary = await this.look(files, DataStorage.temporaryName);
+    // Both only read, under the lock: they go out together.
+    const [main, temporary] = await Promise.all([
+      this.look(files, DataStorage.fileName),
+      this.look(files, DataStorage.temporaryName),
+    ]);
     if (!this.catalogueIn) throw new CatalogueNotYetIn();
     const mainMissing = main.state === 'missing';
 
