@@ -1,8 +1,13 @@
-// A strict JSON reader for the two files the app reads: the packaged catalogue and the player's
-// progress file. Unlike JSON.parse it keeps each number's source text, so that a loader can tell
-// `5` from `5.0` or `5e0`, and it returns objects as Maps, so that member names such as
+// A strict JSON reader for the files the app reads: the packaged catalogue and the player's
+// progress and settings. Unlike JSON.parse it keeps each number's source text, so that a loader
+// can tell `5` from `5.0` or `5e0`, and it returns objects as Maps, so that member names such as
 // "__proto__" stay plain data and member order is the document order (a repeated name keeps its
 // first position and its last value).
+//
+// Two readers give that one result. `scanJson` reads the text character by character. The quick
+// path has the engine's JSON.parse read it and turns what that gives into the same values,
+// where they cannot differ (see `quickParse`); at the start, when the scan's code has not been
+// optimised yet, it reads the catalogue in about half the time.
 
 export class JsonNumber {
   constructor(readonly text: string) {}
@@ -36,7 +41,60 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
 
 const MAX_DEPTH = 64;
 
+/** Reads one JSON document; throws a JsonSyntaxError, with its offset, when it is not one. */
 export function parseJson(text: string): JsonValue {
+  return quickParse(text) ?? scanJson(text);
+}
+
+/** Thrown inside the quick path where its result could differ from the scan's. */
+class ScanInstead extends Error {}
+
+/**
+ * JSON.parse's reading of `text` as the scan's values, or undefined where they could differ,
+ * for the scan to read: text that is not JSON (the scan reports where); a digit followed by a
+ * point, an exponent or 15 more digits anywhere, even inside a string, since a number written
+ * so is not given back by the engine's number; a member name that is an array index, which
+ * JSON.parse orders ahead of the others; nesting deeper than the scan reads.
+ */
+function quickParse(text: string): JsonValue | undefined {
+  const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  let tree: unknown;
+  try {
+    tree = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (/[0-9](?:[.eE]|[0-9]{15})/.test(body)) return undefined;
+  try {
+    return toJsonValue(tree, 0);
+  } catch (error) {
+    if (error instanceof ScanInstead) return undefined;
+    throw error;
+  }
+}
+
+function toJsonValue(value: unknown, depth: number): JsonValue {
+  if (depth > MAX_DEPTH) throw new ScanInstead();
+  if (typeof value === 'number') return new JsonNumber(Object.is(value, -0) ? '-0' : String(value));
+  if (value === null || typeof value !== 'object') return value as string | boolean | null;
+  if (Array.isArray(value)) return value.map((element: unknown) => toJsonValue(element, depth + 1));
+  const object: JsonObject = new Map();
+  const members = value as Record<string, unknown>;
+  for (const name of Object.keys(members)) {
+    if (isArrayIndexLike(name)) throw new ScanInstead();
+    object.set(name, toJsonValue(members[name], depth + 1));
+  }
+  return object;
+}
+
+/** A name that JSON.parse may put ahead of the others: every array index is one. */
+function isArrayIndexLike(name: string): boolean {
+  const first = name.charCodeAt(0);
+  return first >= 0x30 && first <= 0x39 && /^(?:0|[1-9][0-9]*)$/.test(name);
+}
+
+/** The character-by-character reader. */
+export function scanJson(text: string): JsonValue {
   let pos = 0;
 
   const fail = (message: string): never => {
