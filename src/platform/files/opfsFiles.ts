@@ -68,15 +68,12 @@ async function copyDirectory(
 
 export function opfsFiles(directory: FileSystemDirectoryHandle): ProgressFiles {
   return {
+    // Looked up in the listing of the names, files and directories alike, rather than by asking
+    // for the file: a missing name is the common case (the temporary files), and the refusal of
+    // the first such request costs the page several milliseconds of its thread at the start.
     async exists(name) {
-      try {
-        await directory.getFileHandle(name);
-        return true;
-      } catch (error) {
-        if (isNotFound(error)) return false;
-        if (isDirectory(error)) return true;
-        throw error;
-      }
+      for await (const entry of directory.keys()) if (entry === name) return true;
+      return false;
     },
     async read(name) {
       return decodeUtf8(await readBytes(directory, name));
