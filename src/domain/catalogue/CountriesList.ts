@@ -99,15 +99,11 @@ export class CountriesList {
    * it is written, and the pages are told. The promise resolves once memory holds the
    * progress read, or the read has failed for now, and the pages have been told; what the
    * restore then writes (the empty file of a first start) goes on under the lock.
-   *
-   * Given `loaded`, the catalogue's load (`init`), it may be called before the catalogue is
-   * in: the files are looked at meanwhile and read once it has loaded; if the load fails,
-   * they are left unread for the run, and the promise resolves then.
    */
-  static loadDataStorage(loaded?: Promise<unknown>): Promise<void> {
+  static loadDataStorage(): Promise<void> {
     // The pages are told once here, when the read is in; the restore tells them itself of any
     // later change (another copy's save), not of the first start's empty file.
-    void restoreProgress(CountriesList.countries, () => CountriesList.notifyChanged(), loaded);
+    void restoreProgress(CountriesList.countries, () => CountriesList.notifyChanged());
     return progressRead().then(() => CountriesList.notifyChanged());
   }
 

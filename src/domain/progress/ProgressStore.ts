@@ -12,9 +12,6 @@
 // - Nothing is written before the file has been read successfully: a read, an existence test
 //   or a move that fails says nothing about the file, so it is retried and the saves wait.
 //   Changes the player made before the file could be read are kept and merged like any other.
-// - The first read may begin while the catalogue is still loading, to have the lock and the
-//   files' bytes by the time it is in; the files are read against the catalogue only then, and
-//   the lock is never held waiting for it. Without a catalogue nothing is read or written.
 // - Only a file that was read and found unusable is moved aside, as "data.json.bad-<time>";
 //   one read in part is copied there by the first write that replaces it.
 // - A save cut off before its temporary file was moved into place leaves the complete
@@ -97,17 +94,6 @@ const reportToConsole = (error: unknown): void => {
 
 const DEFAULT_RETRY_DELAYS_MS = [100, 400, 1500];
 
-/** The catalogue the progress is read against did not load. */
-class CatalogueUnavailable extends Error {
-  constructor() {
-    super('The catalogue did not load');
-    this.name = 'CatalogueUnavailable';
-  }
-}
-
-/** The files were looked at before the catalogue was in: the lock is left until it is. */
-class CatalogueNotYetIn extends Error {}
-
 export class ProgressStore {
   private readonly now: () => number;
   private readonly report: (error: unknown) => void;
@@ -118,9 +104,6 @@ export class ProgressStore {
   private readonly balance: Balance;
 
   private catalogue: readonly Country[] = [];
-  /** Settles once `catalogue` holds the records; rejects if they will not come. */
-  private catalogueLoaded: Promise<void> = Promise.resolve();
-  private catalogueIn = true;
   private readonly keptEntries = new Map<string, ProgressEntry>();
   /** The progress this copy last shared with the disk; its own changes are measured from it. */
   private base: ProgressSnapshot = EMPTY_PROGRESS;
@@ -156,28 +139,10 @@ export class ProgressStore {
    * `onChanged` is called whenever that changes the progress in memory. Later calls yield the
    * first restore. Never rejects: a restore that cannot read the file leaves the progress in
    * memory, holds the saves, and tries again at the next save.
-   *
-   * With `loaded`, the catalogue's load that fills `countries`, the restore begins at once: it
-   * takes the lock and looks at the files while the catalogue is still being read, and reads
-   * them into memory once it has loaded. A load that fails leaves the files unread and
-   * unwritten for the run, and the saves held, as if the restore had never begun.
    */
-  restore(
-    countries: readonly Country[],
-    onChanged?: () => void,
-    loaded?: Promise<unknown>,
-  ): Promise<void> {
+  restore(countries: readonly Country[], onChanged?: () => void): Promise<void> {
     if (this.restoring) return this.restoring;
     this.catalogue = countries;
-    if (loaded) {
-      this.catalogueIn = false;
-      this.catalogueLoaded = loaded.then(
-        () => void (this.catalogueIn = true),
-        () => Promise.reject(new CatalogueUnavailable()),
-      );
-      // Its failure is taken in the restore's first read, which may not come to it.
-      this.catalogueLoaded.catch(() => undefined);
-    }
     if (onChanged) this.onChanged = onChanged;
     this.started = true;
     this.firstRead = new Promise((settle) => (this.settleFirstRead = settle));
@@ -238,14 +203,12 @@ export class ProgressStore {
    * copies. For deliberate rewrites such as a reset or a restored backup. With `keepAside`,
    * the progress as the disk held it is first copied to "data.json.<keepAside>-<time>". Rejects
    * when the file cannot be read or written (or the copy made); nothing is retried or announced.
-   * A restore's catalogue still loading is waited for; one that failed makes it reject.
    */
   async rewrite(
     change: (current: ProgressSnapshot) => ProgressSnapshot,
     options: { readonly keepAside?: string } = {},
   ): Promise<void> {
     const { files, lock, signal } = this.ports();
-    await this.catalogueLoaded;
     const before = this.current();
     await lock.run(async () => {
       const disk = await this.readDisk(files);
@@ -297,10 +260,6 @@ export class ProgressStore {
         try {
           await this.withRetries(() => this.sync(write));
         } catch (error) {
-          if (error instanceof CatalogueUnavailable) {
-            this.stop();
-            return;
-          }
           // A save asked for while the files could not even be read is as unsaved.
           if (write) this.changed = true;
           if (!this.restored) this.readWanted = true;
@@ -318,19 +277,12 @@ export class ProgressStore {
     }
   }
 
-  /** No catalogue: nothing is read or written, and the saves stay held, for the whole run. */
-  private stop(): void {
-    this.started = false;
-    this.settleFirstRead();
-  }
-
   private async withRetries(attempt: () => Promise<void>): Promise<void> {
     for (let retry = 0; ; retry++) {
       try {
         await attempt();
         return;
       } catch (error) {
-        if (error instanceof CatalogueUnavailable) throw error;
         const delay = this.retryDelaysMs[retry];
         if (delay === undefined) throw error;
         await new Promise<void>((resolve) => this.scheduler.schedule(delay, resolve));
@@ -352,33 +304,16 @@ export class ProgressStore {
     for (const listener of [...this.saveFailureListeners]) listener();
   }
 
-  /**
-   * One read, merge and (when `write`) write, under the lock. Begun before the catalogue is in,
-   * it waits for it with the lock left, and then begins again: another copy's saves never wait
-   * on this copy's catalogue.
-   */
+  /** One read, merge and (when `write`) write, under the lock. */
   private async sync(write: boolean): Promise<void> {
-    for (;;) {
-      try {
-        await this.syncOnce(write);
-        return;
-      } catch (error) {
-        if (!(error instanceof CatalogueNotYetIn)) throw error;
-        await this.catalogueLoaded;
-      }
-    }
-  }
-
-  private async syncOnce(write: boolean): Promise<void> {
     const { files, lock, signal } = this.ports();
-    let before: ProgressSnapshot | undefined;
+    const before = this.current();
     await lock.run(async () => {
       const disk = await this.readDisk(files);
       await this.repair(files, disk);
       // From here to the start of the write nothing waits, so the player's changes made
       // meanwhile are either in the merge or measured from the new base.
-      before = this.current();
-      const merged = mergeProgress(disk.progress, before, this.base);
+      const merged = mergeProgress(disk.progress, this.current(), this.base);
       this.applyToMemory(merged);
       this.base = disk.progress;
       this.restored = true;
@@ -390,7 +325,7 @@ export class ProgressStore {
       await this.writeOver(files, disk, merged);
     });
     if (write) signal.post();
-    if (before && !sameProgress(before, this.current())) this.onChanged();
+    if (!sameProgress(before, this.current())) this.onChanged();
   }
 
   /**
@@ -413,18 +348,13 @@ export class ProgressStore {
 
   // ---- reading ----
 
-  /**
-   * Reads both files. Rejects when any look fails: that is no verdict on the files. What they
-   * hold is read against the catalogue's titles: before they are in, it rejects with
-   * CatalogueNotYetIn.
-   */
+  /** Reads both files. Rejects when any look fails: that is no verdict on the files. */
   private async readDisk(files: ProgressFiles): Promise<DiskReading> {
     // Both only read, under the lock: they go out together.
     const [main, temporary] = await Promise.all([
       this.look(files, DataStorage.fileName),
       this.look(files, DataStorage.temporaryName),
     ]);
-    if (!this.catalogueIn) throw new CatalogueNotYetIn();
     const mainMissing = main.state === 'missing';
 
     // A complete temporary file is a save whose move did not happen: newer than the file.

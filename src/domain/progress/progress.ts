@@ -13,9 +13,8 @@ export const progressStore = new ProgressStore({ retryLaterMs: RETRY_LATER_MS })
 export function restoreProgress(
   countries: readonly Country[],
   onChanged: () => void,
-  loaded?: Promise<unknown>,
 ): Promise<void> {
-  return progressStore.restore(countries, onChanged, loaded);
+  return progressStore.restore(countries, onChanged);
 }
 
 /** Settles once the restore has put the disk's progress in memory, or has failed for now. */

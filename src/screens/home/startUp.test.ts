@@ -15,21 +15,19 @@ function startUpWith() {
   const steps: string[] = [];
   const catalogue = deferred();
   const progress = deferred();
-  const givenToProgress: Promise<unknown>[] = [];
   const startUp = createStartUp({
     loadCatalogue: () => {
       steps.push('catalogue');
       return catalogue.promise;
     },
     restoreSettings: () => steps.push('settings'),
-    restoreProgress: (loaded) => {
+    restoreProgress: () => {
       steps.push('progress');
-      givenToProgress.push(loaded);
       return progress.promise;
     },
     startAds: () => steps.push('ads'),
   });
-  return { steps, catalogue, progress, givenToProgress, startUp };
+  return { steps, catalogue, progress, startUp };
 }
 
 /** Whether `promise` has settled by the time the pending tasks have run. */
@@ -50,14 +48,33 @@ const host = (globalThis as unknown as { process: RejectionEvents }).process;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('start-up', () => {
-  test('the settings are read first, the progress alongside the catalogue, given its load, the ads too', async () => {
-    const { steps, catalogue, givenToProgress, startUp } = startUpWith();
+  test('the settings are read first, the progress only after the catalogue loaded, the ads alongside', async () => {
+    const { steps, catalogue, startUp } = startUpWith();
     startUp();
-    expect(steps).toEqual(['settings', 'catalogue', 'progress', 'ads']);
-    expect(givenToProgress).toEqual([catalogue.promise]);
+    expect(steps).toEqual(['settings', 'catalogue', 'ads']);
+    await settle();
+    expect(steps).toEqual(['settings', 'catalogue', 'ads']);
     catalogue.resolve();
     await settle();
-    expect(steps).toEqual(['settings', 'catalogue', 'progress', 'ads']);
+    expect(steps).toEqual(['settings', 'catalogue', 'ads', 'progress']);
+  });
+
+  test('a failed catalogue leaves the progress unread', async () => {
+    const { steps, catalogue, startUp } = startUpWith();
+    const unhandled: unknown[] = [];
+    const keep = (reason: unknown) => unhandled.push(reason);
+    host.on('unhandledRejection', keep);
+    try {
+      startUp();
+      catalogue.reject(new Error('no catalogue'));
+      await settle();
+      await settle();
+    } finally {
+      host.off('unhandledRejection', keep);
+    }
+    expect(steps).toEqual(['settings', 'catalogue', 'ads']);
+    // Not swallowed: it reaches the runtime's handler of unhandled errors.
+    expect(unhandled).toEqual([new Error('no catalogue')]);
   });
 
   test('runs once however often the home page is set up', async () => {
@@ -67,7 +84,7 @@ describe('start-up', () => {
     catalogue.resolve();
     await settle();
     startUp();
-    expect(steps).toEqual(['settings', 'catalogue', 'progress', 'ads']);
+    expect(steps).toEqual(['settings', 'catalogue', 'ads', 'progress']);
   });
 
   test('tells when the catalogue and the progress have been read', async () => {
