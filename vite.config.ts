@@ -56,8 +56,6 @@ const KEEP_BUILD_SCRIPT = 'keep-previous-build.js';
 /** Parallel picture downloads while filling the cache. */
 const FILL_CONCURRENCY = 4;
 const FILL_MESSAGE = 'velmora-fill-pictures';
-/** Sent on the window by start.js once the app takes the taps itself (registerServiceWorker). */
-const STARTED_EVENT = 'velmora-started';
 
 /**
  * Put at the top of the app's entry script and of the game page's: the browser then compiles
@@ -121,13 +119,8 @@ const workerScripts = [
  * device, and a worker there would keep a stale second copy across app updates. Once the
  * worker is active the page asks it, in one message, to fill the picture cache; the worker
  * does all the downloading and storing, off the page's main thread.
- *
- * The registration waits for the page's load and then for the app to have started (start.js
- * says so with `startedEvent` once it no longer holds the taps; a few seconds at most): the
- * worker's first install downloads and stores the whole precache, which slows the page's first
- * paint and its start when it runs alongside.
  */
-function registerServiceWorker(fillMessage: string, startedEvent: string) {
+function registerServiceWorker(fillMessage: string) {
   if (!('serviceWorker' in navigator)) return;
   // The web views of the apps expose Capacitor's native bridge before any script runs.
   const page = window as {
@@ -139,19 +132,7 @@ function registerServiceWorker(fillMessage: string, startedEvent: string) {
     Boolean(page.androidBridge ?? page.webkit?.messageHandlers?.bridge) ||
     page.Capacitor?.isNativePlatform?.() === true;
 
-  const whenStarted = (then: () => void) => {
-    const start = (window as { velmoraStart?: { started?: boolean } }).velmoraStart;
-    if (!start || start.started) return then();
-    let waiting = true;
-    const go = () => {
-      if (!waiting) return;
-      waiting = false;
-      then();
-    };
-    window.addEventListener(startedEvent, go, { once: true });
-    setTimeout(go, 5000);
-  };
-  const register = () => {
+  window.addEventListener('load', () => {
     if (isNativeApp()) return;
     navigator.serviceWorker
       .register('./sw.js', { scope: './' })
@@ -166,13 +147,11 @@ function registerServiceWorker(fillMessage: string, startedEvent: string) {
       .catch(() => {
         // Without a worker or cache the app still runs; it just needs the network.
       });
-  };
-  window.addEventListener('load', () => whenStarted(register));
+  });
 }
 
 function offlineSupport(): Plugin {
-  const args = [FILL_MESSAGE, STARTED_EVENT].map((arg) => JSON.stringify(arg));
-  const source = `(${registerServiceWorker.toString()})(${args.join(', ')});\n`;
+  const source = `(${registerServiceWorker.toString()})(${JSON.stringify(FILL_MESSAGE)});\n`;
   return {
     name: 'velmora-offline-support',
     apply: 'build',
@@ -211,10 +190,9 @@ const CATALOGUE_PATH = 'assets/data/countries.json';
  * first reads (src/platform/startScript.ts): the catalogue, whose bytes come from the preload,
  * and, in a browser, the root of the private file system that holds the progress. Their
  * replies come in while the page waits for its first frame; asked for by the app's code, they
- * would wait behind its first run and the taking over of the drawn page. When the hold ends it
- * says so on the window, for the service worker's registration, which waits until then.
+ * would wait behind its first run and the taking over of the drawn page.
  */
-function startApp(entry: string, lookHintKey: string, catalogue: string, startedEvent: string) {
+function startApp(entry: string, lookHintKey: string, catalogue: string) {
   try {
     const look = JSON.parse(localStorage.getItem(lookHintKey) ?? 'null') as {
       contrast?: unknown;
@@ -256,7 +234,6 @@ function startApp(entry: string, lookHintKey: string, catalogue: string, started
     release() {
       start.started = true;
       document.removeEventListener('click', holdTap, true);
-      window.dispatchEvent(new Event(startedEvent));
       const button = tapped;
       tapped = null;
       return button;
@@ -383,8 +360,8 @@ function prerenderHome(): Plugin {
     generateBundle(_options, bundle) {
       const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
       if (!entry) throw new Error('The build has no entry chunk');
-      const args = [`./${entry.fileName}`, LOOK_HINT_KEY, CATALOGUE_PATH, STARTED_EVENT].map(
-        (arg) => JSON.stringify(arg),
+      const args = [`./${entry.fileName}`, LOOK_HINT_KEY, CATALOGUE_PATH].map((arg) =>
+        JSON.stringify(arg),
       );
       const source = `(${startApp.toString()})(${args.join(', ')});\n`;
       this.emitFile({ type: 'asset', fileName: START_SCRIPT, source });

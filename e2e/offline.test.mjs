@@ -7,13 +7,13 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { PHONE, appStarted, distDir, launch, openApp, root, serveBuild } from './harness.mjs';
+import { PHONE, distDir, launch, openApp, root, serveBuild } from './harness.mjs';
 
 /** Upper bound for one step of the app (a page, a question, the picture cache). */
 const STEP_MS = 15_000;
 const POLL_MS = 100;
 const SOUNDS = ['correct_answer', 'wrong_answer', 'win'];
-/** Long enough for a registration started once the app has started to show. */
+/** Long enough for a registration started at the load event to show. */
 const REGISTRATION_GRACE_MS = 1000;
 /** Far longer than the worker needs to fill the whole picture cache on this machine. */
 const FILL_GRACE_MS = 5000;
@@ -318,29 +318,10 @@ test('inside the Android app no service worker is registered', async () => {
   const page = await context.newPage();
   await page.goto(server.url);
   await page.getByText('Play', { exact: true }).waitFor({ timeout: STEP_MS });
-  // A browser's page registers the worker once the app has started.
-  await appStarted(page);
   await new Promise((resolve) => setTimeout(resolve, REGISTRATION_GRACE_MS));
   const registrations = await page.evaluate(async () =>
     (await navigator.serviceWorker.getRegistrations()).map((r) => r.scope),
   );
   assert.deepEqual(registrations, []);
-  await context.close();
-});
-
-test('the worker is registered only once the app has started, not beside its start', async () => {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => {
-    const container = navigator.serviceWorker;
-    const register = container.register.bind(container);
-    container.register = (...args) => {
-      window.registeredWhenStarted = window.velmoraStart?.started === true;
-      return register(...args);
-    };
-  });
-  const page = await context.newPage();
-  await page.goto(server.url);
-  await until(page, () => navigator.serviceWorker.controller !== null, undefined, 'the worker');
-  assert.equal(await page.evaluate(() => window.registeredWhenStarted), true);
   await context.close();
 });
