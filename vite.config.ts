@@ -179,20 +179,13 @@ const LOOK_HINT_KEY = 'velmora-look';
 const CATALOGUE_PATH = 'assets/data/countries.json';
 
 /**
- * Runs in the page, from its own script file, once index.html is parsed: holds every click on
- * a button of the home page that the build drew into the page, from the first frame until the
- * app is ready to open that button's page at once (src/screens/home/earlyTap.ts, which then
- * taps the last one again), and starts the app's code only after the first frame, so that the
- * drawn page is on screen before that code's long first run. The code itself is fetched from
- * the start, beside the page (a module preload). Before all that it puts the player's high
- * contrast and reduced motion on the document as the app last noted them, so that the drawn
- * page shows the right look until the settings file has been read. And it asks for the app's
- * first reads (src/platform/startScript.ts): the catalogue, whose bytes come from the preload,
- * and, in a browser, the root of the private file system that holds the progress. Their
- * replies come in while the page waits for its first frame; asked for by the app's code, they
- * would wait behind its first run and the taking over of the drawn page.
+ * Runs in the page as index.html's head is parsed, inline (the page's policy allows it by its
+ * hash): puts the player's high contrast and reduced motion on the document as the app last
+ * noted them, so that the drawn page shows the player's look from its first frame until the
+ * settings file has been read. The start script comes too late for that: it runs once the
+ * whole page is parsed, which is often after the browser has drawn it.
  */
-function startApp(entry: string, lookHintKey: string, catalogue: string) {
+function applyLookHint(lookHintKey: string) {
   try {
     const look = JSON.parse(localStorage.getItem(lookHintKey) ?? 'null') as {
       contrast?: unknown;
@@ -203,6 +196,25 @@ function startApp(entry: string, lookHintKey: string, catalogue: string) {
   } catch {
     // No note, or no storage: the default look until the settings are read.
   }
+}
+
+const lookHintScript = `(${applyLookHint.toString()})(${JSON.stringify(LOOK_HINT_KEY)});`;
+/** The policy's source for that one inline script. */
+const lookHintSource = `'sha256-${createHash('sha256').update(lookHintScript).digest('base64')}'`;
+
+/**
+ * Runs in the page, from its own script file, once index.html is parsed: holds every click on
+ * a button of the home page that the build drew into the page, from the first frame until the
+ * app is ready to open that button's page at once (src/screens/home/earlyTap.ts, which then
+ * taps the last one again), and starts the app's code only after the first frame, so that the
+ * drawn page is on screen before that code's long first run. The code itself is fetched from
+ * the start, beside the page (a module preload). And it asks for the app's first reads
+ * (src/platform/startScript.ts): the catalogue, whose bytes come from the preload, and, in a
+ * browser, the root of the private file system that holds the progress. Their replies come in
+ * while the page waits for its first frame; asked for by the app's code, they would wait behind
+ * its first run and the taking over of the drawn page.
+ */
+function startApp(entry: string, catalogue: string) {
   const root = document.getElementById('root');
   let tapped: HTMLElement | null = null;
   // Ahead of every other listener: the held click reaches neither the app nor anything else.
@@ -348,7 +360,13 @@ function prerenderHome(): Plugin {
         const pageHints = firstPagesCode(bundle)
           .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`)
           .join('');
+        const policy = "script-src 'self'";
+        if (html.split(policy).length !== 2 || !html.includes('</head>')) {
+          throw new Error(`index.html has no one "${policy}" in its policy, or no head`);
+        }
         return html
+          .replace(policy, `${policy} ${lookHintSource}`)
+          .replace('</head>', `<script>${lookHintScript}</script>\n</head>`)
           .replace(
             entry[0],
             `<link rel="modulepreload" crossorigin href="${src}">\n${hints}\n${pageHints}\n` +
@@ -360,9 +378,7 @@ function prerenderHome(): Plugin {
     generateBundle(_options, bundle) {
       const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
       if (!entry) throw new Error('The build has no entry chunk');
-      const args = [`./${entry.fileName}`, LOOK_HINT_KEY, CATALOGUE_PATH].map((arg) =>
-        JSON.stringify(arg),
-      );
+      const args = [`./${entry.fileName}`, CATALOGUE_PATH].map((arg) => JSON.stringify(arg));
       const source = `(${startApp.toString()})(${args.join(', ')});\n`;
       this.emitFile({ type: 'asset', fileName: START_SCRIPT, source });
     },

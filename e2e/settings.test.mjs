@@ -206,15 +206,22 @@ test('high contrast darkens the accent and yellow texts to 4.5:1 on white, not t
   }, WHITE);
   assert.equal(fill, 'rgb(15, 190, 190)');
 
-  // The page drawn into index.html has the look before the app's code has run.
-  await context.addInitScript(() =>
-    document.addEventListener('DOMContentLoaded', () => {
-      window.velmoraEarlyContrast = document.documentElement.dataset.contrast;
-    }),
-  );
+  // The page drawn into index.html has the look in every frame that shows it, from the first
+  // one on (a frame's callbacks see what the frame then draws).
+  await context.addInitScript(() => {
+    const looks = (window.velmoraFrameLooks = []);
+    const frame = () => {
+      if (document.getElementById('root')?.firstElementChild) {
+        looks.push(document.documentElement.dataset.contrast ?? 'default');
+      }
+      if (looks.length < 3) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
   await page.reload();
   await page.getByText('Play', { exact: true }).waitFor();
-  assert.equal(await page.evaluate(() => window.velmoraEarlyContrast), 'high');
+  await page.waitForFunction(() => window.velmoraFrameLooks.length === 3);
+  assert.deepEqual(await page.evaluate(() => window.velmoraFrameLooks), ['high', 'high', 'high']);
   await page.waitForFunction(() => document.documentElement.dataset.contrast === 'high');
   assert.equal(await colourOf(page.getByText('Play', { exact: true })), 'rgb(7, 122, 122)');
   assert.deepEqual(errors, []);

@@ -1,9 +1,9 @@
 // Applies the look settings to the whole document: the text shades of high contrast as CSS
 // custom properties, and instant transitions and animations while motion is reduced. The
 // views write their accent and yellow texts through these properties (ui/theme.ts).
-// Until the settings file has been read the document keeps what the start script put on it:
-// the look as last noted here in local storage, a hint for the first frame only (the settings
-// file stays the one record).
+// Until the settings file has been read the document keeps what index.html's look script put
+// on it: the look as last noted here in local storage, a hint for the first frame only (the
+// settings file stays the one record).
 
 import { useLayoutEffect } from 'react';
 import type { CSSProperties } from 'react';
@@ -11,7 +11,7 @@ import { cssRule } from '../cssText';
 import { ACCENT, ACCENT_DARK, HINT_YELLOW, HINT_YELLOW_DARK } from '../theme';
 import { usePlayerSettings, useReduceMotion, useSettingsRestored } from './playerSettings';
 
-/** Read by the start script (vite.config.ts) before the app's code runs. */
+/** Read by the look script in index.html's head (vite.config.ts), before the page is drawn. */
 export const LOOK_HINT_KEY = 'velmora-look';
 
 function noteLook(contrast: boolean, motion: boolean): void {
