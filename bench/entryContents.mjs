@@ -113,7 +113,20 @@ export function initialScripts(dir) {
  * owner, largest first.
  */
 export function initialJavaScript(dir) {
-  return initialScripts(dir).map((file) => {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  // Scripts written into index.html itself count too, under the page's name.
+  const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([^<]+)<\/script>/g)].map(
+    (match, i) => {
+      const code = Buffer.from(match[1], 'utf8');
+      return {
+        file: `index.html, inline script ${i + 1}`,
+        raw: code.length,
+        gzip: gzipSync(code, { level: 9 }).length,
+        owners: null,
+      };
+    },
+  );
+  const files = initialScripts(dir).map((file) => {
     const code = readFileSync(path.join(dir, file));
     const mapFile = path.join(dir, `${file}.map`);
     const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
@@ -125,6 +138,7 @@ export function initialJavaScript(dir) {
       owners: owners?.sort((a, b) => b[1] - a[1]) ?? null,
     };
   });
+  return [...inline, ...files];
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

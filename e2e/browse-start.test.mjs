@@ -21,7 +21,10 @@ test('the JavaScript of the first load stays within its budget', async () => {
     ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
   ].map((match) => match[1]);
   assert.ok(scripts.length > 0, 'index.html loads no script');
-  let total = 0;
+  // Scripts written into the page itself count too.
+  let total = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([^<]+)<\/script>/g)]
+    .map((match) => gzipSync(match[1], { level: 9 }).length)
+    .reduce((sum, bytes) => sum + bytes, 0);
   for (const src of new Set(scripts)) {
     const bytes = await readFile(path.join(distDir, src.replace(/^\.?\//, '')));
     total += gzipSync(bytes, { level: 9 }).length;
