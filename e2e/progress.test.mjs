@@ -16,11 +16,23 @@ const opfs = {
   replace: (page, files) =>
     page.evaluate(async (files) => {
       const root = await navigator.storage.getDirectory();
-      for await (const name of root.keys()) await root.removeEntry(name);
-      for (const [name, text] of Object.entries(files)) {
-        const stream = await (await root.getFileHandle(name, { create: true })).createWritable();
-        await stream.write(text);
-        await stream.close();
+      // A name listed may be gone by the time it is removed or written: start again.
+      for (let attempt = 0; ; attempt++) {
+        try {
+          const names = [];
+          for await (const name of root.keys()) names.push(name);
+          for (const name of names) await root.removeEntry(name);
+          for (const [name, text] of Object.entries(files)) {
+            const handle = await root.getFileHandle(name, { create: true });
+            const stream = await handle.createWritable();
+            await stream.write(text);
+            await stream.close();
+          }
+          return;
+        } catch (error) {
+          if (error.name !== 'NotFoundError' || attempt === 20) throw error;
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
       }
     }, files),
 };
