@@ -5,32 +5,19 @@
 // `npm run bench:start`, not here.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { initialJavaScript, initialScripts } from '../bench/entryContents.mjs';
 import { PHONE, distDir, useBuildInBrowser } from './harness.mjs';
 
 const INITIAL_JS_BUDGET_KB = 150;
 
 const app = useBuildInBrowser({ before, after });
 
-test('the JavaScript of the first load stays within its budget', async () => {
-  const html = await readFile(path.join(distDir, 'index.html'), 'utf8');
-  const scripts = [
-    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ].map((match) => match[1]);
-  assert.ok(scripts.length > 0, 'index.html loads no script');
-  // Scripts written into the page itself count too.
-  let total = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([^<]+)<\/script>/g)]
-    .map((match) => gzipSync(match[1], { level: 9 }).length)
-    .reduce((sum, bytes) => sum + bytes, 0);
-  for (const src of new Set(scripts)) {
-    const bytes = await readFile(path.join(distDir, src.replace(/^\.?\//, '')));
-    total += gzipSync(bytes, { level: 9 }).length;
-  }
-  const kb = total / 1024;
-  console.log(`initial JavaScript: ${kb.toFixed(1)} KB gzip in ${new Set(scripts).size} files`);
+test('the JavaScript of the first load stays within its budget', () => {
+  assert.ok(initialScripts(distDir).length > 0, 'index.html loads no script');
+  // The scripts written into the page itself count too.
+  const scripts = initialJavaScript(distDir);
+  const kb = scripts.reduce((sum, script) => sum + script.gzip, 0) / 1024;
+  console.log(`initial JavaScript: ${kb.toFixed(1)} KB gzip in ${scripts.length} scripts`);
   assert.ok(kb < INITIAL_JS_BUDGET_KB, `${kb.toFixed(1)} KB`);
 });
 
