@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { GameMode } from '../../domain/game/GameMode';
 import { AdManager } from '../../platform/ads/AdManager';
 import { country, useCatalogue } from '../../ui/testing/catalogueFixture';
 import { renderPage } from '../../ui/testing/renderPage';
+import { AFTER_RELEASE_MS } from '../../ui/whenIdle';
 import { decodePictures } from '../game/preload';
 import { useGameStart } from './gameStart';
 
@@ -24,6 +25,16 @@ beforeEach(() => {
     country('Poland', 'Europe'),
   ]);
 });
+
+// A game's opening sets idle work going that nothing cancels (the fetch of the missed-game
+// card's code), which waits for the browser's idle time and for the taps to be over: it runs
+// before the test's page goes, rather than once the page's window is gone.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, IDLE_WORK_SETTLED_MS)));
+});
+
+/** Longer than whenIdle's fallback delay with the wait after a release on top. */
+const IDLE_WORK_SETTLED_MS = 300 + AFTER_RELEASE_MS + 100;
 
 function Picker() {
   const { openGame, prepareGame } = useGameStart(() => {});
