@@ -330,10 +330,20 @@ function PageFrame(props: {
           onLeave={isRoot ? undefined : () => controller.close(entry.key)}
           drawnSignal={<DrawnSignal onDrawn={markDrawn} />}
         >
-          <Suspense fallback={null}>
-            {entry.element}
-            <DrawnSignal onDrawn={markDrawn} />
-          </Suspense>
+          {isRoot ? (
+            // The root page is never loaded lazily and comes drawn into index.html: outside a
+            // Suspense boundary, React takes it over in the first pass of the start, rather
+            // than in slices after it.
+            <>
+              {entry.element}
+              <DrawnSignal onDrawn={markDrawn} />
+            </>
+          ) : (
+            <Suspense fallback={null}>
+              {entry.element}
+              <DrawnSignal onDrawn={markDrawn} />
+            </Suspense>
+          )}
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>
@@ -341,7 +351,7 @@ function PageFrame(props: {
 }
 
 export interface PageStackHostProps {
-  /** The page at the bottom of the stack, shown for the whole run. */
+  /** The page at the bottom of the stack, shown for the whole run; never one loaded lazily. */
   root: ReactElement;
   /** Tie the stack to the browser history and the Android back button (on by default). */
   connectSystemBack?: boolean;
