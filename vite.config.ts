@@ -209,12 +209,12 @@ const lookHintSource = `'sha256-${createHash('sha256').update(lookHintScript).di
  * taps the last one again), and starts the app's code only after the first frame, so that the
  * drawn page is on screen before that code's long first run. The code itself is fetched from
  * the start, beside the page (a module preload). And it asks for the app's first reads
- * (src/platform/startScript.ts): the catalogue, whose bytes come from the preload, and, in a
- * browser, the root of the private file system that holds the progress. Their replies come in
- * while the page waits for its first frame; asked for by the app's code, they would wait behind
- * its first run and the taking over of the drawn page.
+ * (src/platform/startScript.ts): the catalogue, whose bytes come from the preload and go to
+ * the catalogue worker, which reads them into the records off the page's thread, and, in a
+ * browser, the root of the private file system that holds the progress. Their replies come in while the page waits for its first frame; asked for by the app's
+ * code, they would wait behind its first run and the taking over of the drawn page.
  */
-function startApp(entry: string, catalogue: string) {
+function startApp(entry: string, catalogue: string, catalogueWorker: string) {
   const root = document.getElementById('root');
   let tapped: HTMLElement | null = null;
   // Ahead of every other listener: the held click reaches neither the app nor anything else.
@@ -233,6 +233,40 @@ function startApp(entry: string, catalogue: string) {
   // The app reads it again should this fail; nothing is reported from here.
   read.catch(() => undefined);
   assets.set(catalogue, read);
+  // The catalogue worker reads the bytes into the records as they arrive, off the page's thread
+  // (src/platform/catalogue/catalogueWorker.ts). Once they are posted to it, they are its own:
+  // should it fail, the app reads the catalogue anew.
+  let catalogueReply: Promise<unknown> | undefined;
+  if (typeof Worker === 'function') {
+    catalogueReply = new Promise((resolve) => {
+      let worker: Worker;
+      try {
+        // One classic script (the build's format for workers), which every web view runs.
+        worker = new Worker(catalogueWorker, { name: 'catalogue' });
+      } catch {
+        resolve(undefined);
+        return;
+      }
+      let finished = false;
+      const done = (reply: unknown) => {
+        finished = true;
+        worker.terminate();
+        resolve(reply);
+      };
+      worker.onmessage = (event) => done(event.data);
+      worker.onerror = () => done(undefined);
+      worker.onmessageerror = () => done(undefined);
+      read.then(
+        ({ status, bytes }) => {
+          // A failed worker, or a file that is not there: the app reads it (or reports it).
+          if (finished || status < 200 || status > 299) return done(undefined);
+          assets.delete(catalogue);
+          worker.postMessage({ bytes }, [bytes]);
+        },
+        () => done(undefined),
+      );
+    });
+  }
   // Android's app keeps the progress in its own files (window.Capacitor is its bridge).
   const native = (window as { Capacitor?: { isNativePlatform?(): boolean } }).Capacitor;
   let storageRoot: Promise<FileSystemDirectoryHandle> | undefined;
@@ -255,6 +289,12 @@ function startApp(entry: string, catalogue: string) {
       const asset = assets.get(path);
       assets.delete(path);
       return asset;
+    },
+    /** The catalogue worker's reply, handed over once. */
+    takeCatalogue() {
+      const reply = catalogueReply;
+      catalogueReply = undefined;
+      return reply;
     },
     /** The request for the private file system's root begun here, handed over once. */
     takeStorageRoot() {
@@ -378,7 +418,23 @@ function prerenderHome(): Plugin {
     generateBundle(_options, bundle) {
       const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
       if (!entry) throw new Error('The build has no entry chunk');
-      const args = [`./${entry.fileName}`, CATALOGUE_PATH].map((arg) => JSON.stringify(arg));
+      const worker = Object.values(bundle).find((file) =>
+        /\/catalogueWorker-[\w-]+\.js$/.test(file.fileName),
+      );
+      if (!worker) throw new Error('The build has no catalogue worker');
+      const workerCode =
+        worker.type === 'asset'
+          ? String(worker.source)
+          : worker.type === 'chunk'
+            ? worker.code
+            : '';
+      // start.js starts it as a classic script.
+      if (/^(?:import|export)\b|[;}]\s*(?:import|export)\s*[{*\w]/m.test(workerCode)) {
+        throw new Error(`${worker.fileName} is a module; start.js runs it as a classic script`);
+      }
+      const args = [`./${entry.fileName}`, CATALOGUE_PATH, `./${worker.fileName}`].map((arg) =>
+        JSON.stringify(arg),
+      );
       const source = `(${startApp.toString()})(${args.join(', ')});\n`;
       this.emitFile({ type: 'asset', fileName: START_SCRIPT, source });
     },

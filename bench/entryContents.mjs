@@ -95,17 +95,20 @@ export function bytesByOwner(code, map) {
   return owners;
 }
 
-/** The scripts of the first load, as paths in `dir`. */
+/**
+ * The scripts of the first load, as paths in `dir`: those that index.html loads or preloads,
+ * and those that its plain scripts load themselves (start.js starts the catalogue worker).
+ */
 export function initialScripts(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [
-    ...new Set(
-      [
-        ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
-        ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-      ].map((match) => match[1].replace(/^\.?\//, '')),
-    ),
-  ];
+  const named = [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((match) => match[1].replace(/^\.?\//, ''));
+  const loaded = [...html.matchAll(/<script(?![^>]*type="module")[^>]*\ssrc="([^"]+)"/g)]
+    .map((match) => readFileSync(path.join(dir, match[1]), 'utf8'))
+    .flatMap((code) => [...code.matchAll(/"\.\/(build\/[^"]+\.js)"/g)].map((match) => match[1]));
+  return [...new Set([...named, ...loaded])];
 }
 
 /**

@@ -1,8 +1,9 @@
 // The app's start: the JavaScript that the first page load fetches (gzip) has a budget, and its
 // figure is printed for the record; the home page is in index.html itself, so it shows and
 // takes a tap on "Play" before the app's code has arrived, and a tap before the catalogue has
-// been read opens the Countries page once it can show the countries. The start-up times are measured by
-// `npm run bench:start`, not here.
+// been read opens the Countries page once it can show the countries. The catalogue is fetched
+// once and read by its worker (or by the app, when the worker cannot start). The start-up
+// times are measured by `npm run bench:start`, not here.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { initialJavaScript, initialScripts } from '../bench/entryContents.mjs';
@@ -101,6 +102,44 @@ test('a tap on "Play" while the catalogue is still on its way opens the Countrie
   await page.getByRole('list', { name: 'Countries' }).waitFor({ timeout: 15_000 });
   assert.ok(await page.getByRole('article', { name: 'Afghanistan' }).isVisible());
   assert.equal(await page.evaluate(() => globalThis.shownWithoutCountries), false);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** A fresh phone page of the build, noting its errors. */
+async function phonePage() {
+  const context = await app.browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { context, page, errors };
+}
+
+test('the catalogue is fetched once and read by its worker', async () => {
+  const { context, page, errors } = await phonePage();
+  await page.goto(app.server.url);
+  await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  await page.getByRole('article', { name: 'Afghanistan' }).waitFor({ timeout: 15_000 });
+  const fetched = await page.evaluate(() =>
+    globalThis.performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  assert.equal(fetched.filter((name) => name.endsWith('/assets/data/countries.json')).length, 1);
+  assert.equal(fetched.filter((name) => /\/catalogueWorker-[^/]+\.js$/.test(name)).length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a catalogue worker that cannot start leaves the reading to the app', async () => {
+  const { context, page, errors } = await phonePage();
+  await context.route(/\/catalogueWorker-[^/]+\.js$/, (route) => route.fulfill({ status: 404 }));
+  await page.goto(app.server.url);
+  await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  await page.getByRole('article', { name: 'Afghanistan' }).waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

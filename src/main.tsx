@@ -7,6 +7,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { appTree } from './App';
 import { CountriesList } from './domain/catalogue/CountriesList';
 import { readAssetText } from './platform/assets';
+import { readCatalogue } from './platform/catalogue/readCatalogue';
 import { connectPlatformStorage } from './platform/files';
 import { enterFullScreen } from './platform/fullscreen/fullScreen';
 import { reloadOnStaleBuild } from './platform/staleBuild';
@@ -14,6 +15,7 @@ import { prefetchPages } from './screens/home/pages';
 import { startUpOnce } from './screens/home/startUp';
 
 CountriesList.connectAssetReader(readAssetText);
+CountriesList.connectCatalogueReader(readCatalogue);
 connectPlatformStorage();
 reloadOnStaleBuild();
 

@@ -4,12 +4,16 @@
 import { takeEarlyAsset, type EarlyAsset } from './startScript';
 
 export async function readAssetText(path: string): Promise<string> {
+  return new TextDecoder('utf-8', { fatal: true }).decode(await readAssetBytes(path));
+}
+
+export async function readAssetBytes(path: string): Promise<ArrayBuffer> {
   // The start script may have read it already; should that read have failed to reach the file
   // at all, the file is fetched again here.
   const early = await takeEarlyAsset(path)?.catch(() => undefined);
   const { status, bytes } = early ?? (await fetchAsset(path));
   if (status < 200 || status > 299) throw new Error(`Cannot read ${path}: HTTP ${status}`);
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  return bytes;
 }
 
 async function fetchAsset(path: string): Promise<EarlyAsset> {

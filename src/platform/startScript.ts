@@ -16,6 +16,11 @@ export interface StartScript {
   release(): HTMLElement | null;
   /** The start script's read of the packaged file at `path`, handed over once. */
   takeAsset?(path: string): Promise<EarlyAsset> | undefined;
+  /**
+   * The catalogue worker's reply (src/platform/catalogue/catalogueReply.ts) to the catalogue's
+   * bytes, undefined if the worker failed; handed over once.
+   */
+  takeCatalogue?(): Promise<unknown> | undefined;
   /** The start script's request for the browser's private file system, handed over once. */
   takeStorageRoot?(): Promise<FileSystemDirectoryHandle> | undefined;
 }
@@ -29,6 +34,11 @@ declare global {
 /** The start script's read of `path`, once; undefined without a start script or such a read. */
 export function takeEarlyAsset(path: string): Promise<EarlyAsset> | undefined {
   return typeof window === 'undefined' ? undefined : window.velmoraStart?.takeAsset?.(path);
+}
+
+/** The catalogue worker's reply that the start script waits for, once; else undefined. */
+export function takeEarlyCatalogue(): Promise<unknown> | undefined {
+  return typeof window === 'undefined' ? undefined : window.velmoraStart?.takeCatalogue?.();
 }
 
 /** The start script's request for the private file system's root, once; else undefined. */

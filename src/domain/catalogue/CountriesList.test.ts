@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { CATALOGUE_ASSET, CountriesList } from './CountriesList';
+import { CATALOGUE_ASSET, CountriesList, readCatalogueHere } from './CountriesList';
+import { CatalogueError } from './catalogueText';
+import { testCountry } from './testing/testCountry';
 
 const record = (continent: string) =>
   JSON.stringify({
@@ -16,6 +18,7 @@ const record = (continent: string) =>
 
 afterEach(() => {
   CountriesList.countries.length = 0;
+  CountriesList.connectCatalogueReader(readCatalogueHere);
 });
 
 describe('CountriesList.init', () => {
@@ -53,5 +56,25 @@ describe('CountriesList.init', () => {
     );
     await expect(CountriesList.init()).rejects.toThrow(/Chile/);
     expect(CountriesList.countries.map((c) => c.title)).toEqual(['Peru']);
+  });
+
+  test('takes the records of a connected catalogue reader, sorted, and the error that stopped it', async () => {
+    const readText = vi.fn(async () => '{}');
+    CountriesList.connectAssetReader(readText);
+    CountriesList.connectCatalogueReader(async () => ({
+      countries: [testCountry({ title: 'Peru' }), testCountry({ title: 'Chile' })],
+    }));
+    await expect(CountriesList.init()).resolves.toBe(true);
+    expect(CountriesList.countries.map((c) => c.title)).toEqual(['Chile', 'Peru']);
+    expect(readText).not.toHaveBeenCalled();
+
+    CountriesList.countries.length = 0;
+    const error = new CatalogueError('"Oman" is not an object');
+    CountriesList.connectCatalogueReader(async () => ({
+      countries: [testCountry({ title: 'Peru' }), testCountry({ title: 'Chile' })],
+      error,
+    }));
+    await expect(CountriesList.init()).rejects.toBe(error);
+    expect(CountriesList.countries.map((c) => c.title)).toEqual(['Peru', 'Chile']);
   });
 });

@@ -5,6 +5,7 @@
 
 import type { Country } from './Country';
 import { findCountryByTitle, readCatalogueText, sortByTitle } from './catalogueText';
+import type { CatalogueReading } from './catalogueText';
 import * as stats from './statistics';
 import {
   applyRestorePlan,
@@ -27,6 +28,16 @@ export const CATALOGUE_ASSET = 'assets/data/countries.json';
 /** Reads a packaged asset as UTF-8 text. */
 export type AssetReader = (path: string) => Promise<string>;
 
+/**
+ * Reads the catalogue into its records, as `readCatalogueText` does; `readText` reads its
+ * text through the connected asset reader, for a reader that has no reading of its own.
+ */
+export type CatalogueReader = (readText: () => Promise<string>) => Promise<CatalogueReading>;
+
+/** The reader connected until another is: the text read and checked here. */
+export const readCatalogueHere: CatalogueReader = async (readText) =>
+  readCatalogueText(await readText());
+
 type Listener = () => void;
 
 export class CountriesList {
@@ -36,12 +47,21 @@ export class CountriesList {
 
   private static assetReader: AssetReader = () =>
     Promise.reject(new Error('No asset reader is connected'));
+  private static catalogueReader: CatalogueReader = readCatalogueHere;
   private static listeners = new Set<Listener>();
   private static changeCount = 0;
 
   /** Connects the packaged-asset reader of the platform the app runs on. */
   static connectAssetReader(reader: AssetReader): void {
     CountriesList.assetReader = reader;
+  }
+
+  /**
+   * Connects a reader of the whole catalogue, for a platform that reads it elsewhere than on
+   * the page's thread; without one, the text is read here.
+   */
+  static connectCatalogueReader(reader: CatalogueReader): void {
+    CountriesList.catalogueReader = reader;
   }
 
   // ---- change notification ----
@@ -74,8 +94,7 @@ export class CountriesList {
   }
 
   static async fetchCountries(): Promise<boolean> {
-    const text = await CountriesList.loadAsset();
-    const reading = readCatalogueText(text);
+    const reading = await CountriesList.catalogueReader(() => CountriesList.loadAsset());
     CountriesList.countries.push(...reading.countries);
     if (reading.error) {
       // The records read before the bad one stay, in document order, as the loader promises.
