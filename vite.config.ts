@@ -177,6 +177,10 @@ const START_SCRIPT = 'start.js';
 const LOOK_HINT_KEY = 'velmora-look';
 /** The catalogue (CATALOGUE_ASSET in src/domain/catalogue/CountriesList.ts), preloaded by index.html. */
 const CATALOGUE_PATH = 'assets/data/countries.json';
+/** The Web Lock around the progress files (LOCK_NAME in src/platform/files/sharedProgress.ts). */
+const PROGRESS_LOCK = 'velmora-progress';
+/** How long start.js holds that lock for the app's first read before it lets it go. */
+const PROGRESS_LOCK_HOLD_MS = 3000;
 
 /**
  * Runs in the page as index.html's head is parsed, inline (the page's policy allows it by its
@@ -211,10 +215,17 @@ const lookHintSource = `'sha256-${createHash('sha256').update(lookHintScript).di
  * the start, beside the page (a module preload). And it asks for the app's first reads
  * (src/platform/startScript.ts): the catalogue, whose bytes come from the preload and go to
  * the catalogue worker, which reads them into the records off the page's thread, and, in a
- * browser, the root of the private file system that holds the progress. Their replies come in while the page waits for its first frame; asked for by the app's
+ * browser, the root of the private file system that holds the progress and the Web Lock around
+ * it. Their replies come in while the page waits for its first frame; asked for by the app's
  * code, they would wait behind its first run and the taking over of the drawn page.
  */
-function startApp(entry: string, catalogue: string, catalogueWorker: string) {
+function startApp(
+  entry: string,
+  catalogue: string,
+  catalogueWorker: string,
+  progressLock: string,
+  progressLockHoldMs: number,
+) {
   const root = document.getElementById('root');
   let tapped: HTMLElement | null = null;
   // Ahead of every other listener: the held click reaches neither the app nor anything else.
@@ -274,6 +285,38 @@ function startApp(entry: string, catalogue: string, catalogueWorker: string) {
     storageRoot = navigator.storage.getDirectory();
     storageRoot.catch(() => undefined);
   }
+  // The lock around the progress files, asked for now and held for the app's first read of
+  // them: the browser can take tens of milliseconds to grant a Web Lock, which the app would
+  // otherwise wait for once it has read the catalogue. Let go unused after a while, should the
+  // app not come, so that other tabs are not kept waiting.
+  type HeldLock = (work: () => Promise<unknown>) => Promise<unknown> | undefined;
+  let heldLock: Promise<HeldLock | undefined> | undefined;
+  if (!native?.isNativePlatform?.() && typeof navigator.locks?.request === 'function') {
+    heldLock = new Promise((resolve) => {
+      const granted = () =>
+        new Promise<void>((release) => {
+          let held = true;
+          const expiry = setTimeout(() => {
+            held = false;
+            release();
+          }, progressLockHoldMs);
+          resolve((work) => {
+            if (!held) return undefined;
+            held = false;
+            clearTimeout(expiry);
+            const done = Promise.resolve().then(work);
+            done.then(
+              () => release(),
+              () => release(),
+            );
+            return done;
+          });
+        });
+      navigator.locks
+        .request(progressLock, { mode: 'exclusive' }, granted)
+        .catch(() => resolve(undefined));
+    });
+  }
   const start = {
     /** Set once the hold is over: from then on taps go to the app directly. */
     started: false,
@@ -295,6 +338,12 @@ function startApp(entry: string, catalogue: string, catalogueWorker: string) {
       const reply = catalogueReply;
       catalogueReply = undefined;
       return reply;
+    },
+    /** The progress lock asked for here, handed over once; it runs one piece of work. */
+    takeProgressLock() {
+      const held = heldLock;
+      heldLock = undefined;
+      return held;
     },
     /** The request for the private file system's root begun here, handed over once. */
     takeStorageRoot() {
@@ -432,9 +481,13 @@ function prerenderHome(): Plugin {
       if (/^(?:import|export)\b|[;}]\s*(?:import|export)\s*[{*\w]/m.test(workerCode)) {
         throw new Error(`${worker.fileName} is a module; start.js runs it as a classic script`);
       }
-      const args = [`./${entry.fileName}`, CATALOGUE_PATH, `./${worker.fileName}`].map((arg) =>
-        JSON.stringify(arg),
-      );
+      const args = [
+        `./${entry.fileName}`,
+        CATALOGUE_PATH,
+        `./${worker.fileName}`,
+        PROGRESS_LOCK,
+        PROGRESS_LOCK_HOLD_MS,
+      ].map((arg) => JSON.stringify(arg));
       const source = `(${startApp.toString()})(${args.join(', ')});\n`;
       this.emitFile({ type: 'asset', fileName: START_SCRIPT, source });
     },

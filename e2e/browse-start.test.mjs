@@ -2,8 +2,9 @@
 // figure is printed for the record; the home page is in index.html itself, so it shows and
 // takes a tap on "Play" before the app's code has arrived, and a tap before the catalogue has
 // been read opens the Countries page once it can show the countries. The catalogue is fetched
-// once and read by its worker (or by the app, when the worker cannot start). The start-up
-// times are measured by `npm run bench:start`, not here.
+// once and read by its worker (or by the app, when the worker cannot start), and the progress
+// lock that the start script holds for the app is let go, also when the app never comes. The
+// start-up times are measured by `npm run bench:start`, not here.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { initialJavaScript, initialScripts } from '../bench/entryContents.mjs';
@@ -120,7 +121,13 @@ async function phonePage() {
   return { context, page, errors };
 }
 
-test('the catalogue is fetched once and read by its worker', async () => {
+/** The names of the Web Locks that the page's origin holds now. */
+const heldLocks = (page) =>
+  page.evaluate(async () =>
+    (await globalThis.navigator.locks.query()).held.map((lock) => lock.name),
+  );
+
+test('the catalogue is fetched once and read by its worker, and the progress lock is let go', async () => {
   const { context, page, errors } = await phonePage();
   await page.goto(app.server.url);
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
@@ -130,6 +137,13 @@ test('the catalogue is fetched once and read by its worker', async () => {
   );
   assert.equal(fetched.filter((name) => name.endsWith('/assets/data/countries.json')).length, 1);
   assert.equal(fetched.filter((name) => /\/catalogueWorker-[^/]+\.js$/.test(name)).length, 1);
+  // Held by the start script from the first moment, until the app's first read of the progress.
+  await page.waitForFunction(
+    async () =>
+      !(await globalThis.navigator.locks.query()).held.some((l) => l.name === 'velmora-progress'),
+    undefined,
+    { timeout: 10_000, polling: 100 },
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -141,5 +155,22 @@ test('a catalogue worker that cannot start leaves the reading to the app', async
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
   await page.getByRole('article', { name: 'Afghanistan' }).waitFor({ timeout: 15_000 });
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a page whose app code does not come lets the progress lock go for the other tabs', async () => {
+  const { context, page } = await phonePage();
+  await context.route(/\/build\/index-[^/]+\.js$/, () => {}); // never answered
+  await page.goto(app.server.url, { waitUntil: 'domcontentloaded' });
+  await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+  await page.waitForFunction(() => globalThis.velmoraStart !== undefined);
+  const heldAtFirst = await heldLocks(page);
+  await page.waitForFunction(
+    async () =>
+      !(await globalThis.navigator.locks.query()).held.some((l) => l.name === 'velmora-progress'),
+    undefined,
+    { timeout: 15_000, polling: 100 },
+  );
+  assert.ok(heldAtFirst.includes('velmora-progress'), `held at first: ${heldAtFirst}`);
   await context.close();
 });

@@ -9,6 +9,12 @@ export interface EarlyAsset {
   readonly bytes: ArrayBuffer;
 }
 
+/**
+ * The progress lock as the start script holds it: runs `work` under it and lets it go after,
+ * once; undefined when the start script has let it go already (the app came too late).
+ */
+export type HeldProgressLock = <T>(work: () => Promise<T>) => Promise<T> | undefined;
+
 export interface StartScript {
   /** Set once the hold on taps is over. */
   readonly started?: boolean;
@@ -21,6 +27,8 @@ export interface StartScript {
    * bytes, undefined if the worker failed; handed over once.
    */
   takeCatalogue?(): Promise<unknown> | undefined;
+  /** The progress lock that the start script asked for, once it is granted; handed over once. */
+  takeProgressLock?(): Promise<HeldProgressLock | undefined> | undefined;
   /** The start script's request for the browser's private file system, handed over once. */
   takeStorageRoot?(): Promise<FileSystemDirectoryHandle> | undefined;
 }
@@ -44,4 +52,9 @@ export function takeEarlyCatalogue(): Promise<unknown> | undefined {
 /** The start script's request for the private file system's root, once; else undefined. */
 export function takeEarlyStorageRoot(): Promise<FileSystemDirectoryHandle> | undefined {
   return typeof window === 'undefined' ? undefined : window.velmoraStart?.takeStorageRoot?.();
+}
+
+/** The start script's hold on the progress lock, once; else undefined. */
+export function takeEarlyProgressLock(): Promise<HeldProgressLock | undefined> | undefined {
+  return typeof window === 'undefined' ? undefined : window.velmoraStart?.takeProgressLock?.();
 }
