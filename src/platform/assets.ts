@@ -4,7 +4,12 @@
 import { takeEarlyAsset, type EarlyAsset } from './startScript';
 
 export async function readAssetText(path: string): Promise<string> {
-  return new TextDecoder('utf-8', { fatal: true }).decode(await readAssetBytes(path));
+  return decodeAssetText(await readAssetBytes(path));
+}
+
+/** A packaged file's bytes as its text, refused unless they are UTF-8. */
+export function decodeAssetText(bytes: ArrayBuffer): string {
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
 export async function readAssetBytes(path: string): Promise<ArrayBuffer> {

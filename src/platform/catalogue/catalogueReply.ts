@@ -1,6 +1,7 @@
 // The catalogue read off the page's thread: what the catalogue worker makes of the catalogue's
-// bytes, as a message that crosses to the page (plain facts, no class instances), and the
-// reading the page makes of that message, the same as reading the text on the page would give.
+// bytes, as a message that crosses to the page (the records arrive as plain objects holding
+// their facts), and the reading the page makes of that message, the same as reading the text on
+// the page would give.
 
 import { Country, type CountryFacts } from '../../domain/catalogue/Country';
 import {
@@ -8,6 +9,7 @@ import {
   readCatalogueText,
   type CatalogueReading,
 } from '../../domain/catalogue/catalogueText';
+import { decodeAssetText } from '../assets';
 
 export type CatalogueReply =
   /** The records read, in document order, and why the reading stopped early, if it did. */
@@ -17,40 +19,16 @@ export type CatalogueReply =
   /** The bytes are not UTF-8 text, or the reading failed otherwise: the page reads them itself. */
   | { readonly failed: true };
 
-const facts = ({
-  title,
-  continent,
-  capital,
-  iso,
-  colors,
-  population,
-  landlocked,
-  religion,
-  languages,
-  neighbors,
-}: CountryFacts): CountryFacts => ({
-  title,
-  continent,
-  capital,
-  iso,
-  colors,
-  population,
-  landlocked,
-  religion,
-  languages,
-  neighbors,
-});
-
 /** Reads the catalogue file's bytes, in the worker. */
 export function readCatalogueBytes(bytes: ArrayBuffer): CatalogueReply {
   let reading: CatalogueReading;
   try {
-    reading = readCatalogueText(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    reading = readCatalogueText(decodeAssetText(bytes));
   } catch (error) {
     return error instanceof CatalogueError ? { unreadable: error.message } : { failed: true };
   }
-  const countries = reading.countries.map(facts);
-  return reading.error ? { countries, error: reading.error.message } : { countries };
+  const { countries, error } = reading;
+  return error ? { countries, error: error.message } : { countries };
 }
 
 /**

@@ -6,7 +6,7 @@
 import { CATALOGUE_ASSET } from '../../domain/catalogue/CountriesList';
 import type { CatalogueReader } from '../../domain/catalogue/CountriesList';
 import { readCatalogueText } from '../../domain/catalogue/catalogueText';
-import { readAssetBytes } from '../assets';
+import { decodeAssetText, readAssetBytes } from '../assets';
 import { takeEarlyCatalogue } from '../startScript';
 import { readingOfReply } from './catalogueReply';
 
@@ -50,5 +50,5 @@ export const readCatalogue: CatalogueReader = async (readText) => {
   if (typeof Worker !== 'function') return readCatalogueText(await readText());
   const bytes = await readAssetBytes(CATALOGUE_ASSET);
   const reading = readingOfReply(await withinWait(askWorker(bytes)));
-  return reading ?? readCatalogueText(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  return reading ?? readCatalogueText(decodeAssetText(bytes));
 };

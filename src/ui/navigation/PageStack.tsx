@@ -309,6 +309,12 @@ function PageFrame(props: {
   // while the browser skips its rendering. Until then the page above covers it from taps,
   // and `swallowClick` keeps a key from pressing its buttons.
   const inert = !shown;
+  const page = (
+    <>
+      {entry.element}
+      <DrawnSignal onDrawn={markDrawn} />
+    </>
+  );
   return (
     <div
       ref={frame}
@@ -330,20 +336,10 @@ function PageFrame(props: {
           onLeave={isRoot ? undefined : () => controller.close(entry.key)}
           drawnSignal={<DrawnSignal onDrawn={markDrawn} />}
         >
-          {isRoot ? (
-            // The root page is never loaded lazily and comes drawn into index.html: outside a
-            // Suspense boundary, React takes it over in the first pass of the start, rather
-            // than in slices after it.
-            <>
-              {entry.element}
-              <DrawnSignal onDrawn={markDrawn} />
-            </>
-          ) : (
-            <Suspense fallback={null}>
-              {entry.element}
-              <DrawnSignal onDrawn={markDrawn} />
-            </Suspense>
-          )}
+          {/* The root page is never loaded lazily and comes drawn into index.html: outside a
+              Suspense boundary, React takes it over in the first pass of the start, rather
+              than in slices after it. */}
+          {isRoot ? page : <Suspense fallback={null}>{page}</Suspense>}
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>
