@@ -8,7 +8,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { initialJavaScript, initialScripts } from '../bench/entryContents.mjs';
-import { PHONE, distDir, useBuildInBrowser } from './harness.mjs';
+import { PHONE, distDir, openApp, useBuildInBrowser } from './harness.mjs';
 
 const INITIAL_JS_BUDGET_KB = 150;
 
@@ -107,28 +107,23 @@ test('a tap on "Play" while the catalogue is still on its way opens the Countrie
   await context.close();
 });
 
-/** A fresh phone page of the build, noting its errors. */
-async function phonePage() {
-  const context = await app.browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return { context, page, errors };
-}
-
 /** The names of the Web Locks that the page's origin holds now. */
 const heldLocks = (page) =>
   page.evaluate(async () =>
     (await globalThis.navigator.locks.query()).held.map((lock) => lock.name),
   );
 
+/** Waits until no page of the origin holds the progress lock. */
+const progressLockLetGo = (page, timeout) =>
+  page.waitForFunction(
+    async () =>
+      !(await globalThis.navigator.locks.query()).held.some((l) => l.name === 'velmora-progress'),
+    undefined,
+    { timeout, polling: 100 },
+  );
+
 test('the catalogue is fetched once and read by its worker, and the progress lock is let go', async () => {
-  const { context, page, errors } = await phonePage();
+  const { context, page, errors } = await openApp(app.browser, 'about:blank');
   await page.goto(app.server.url);
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
   await page.getByRole('article', { name: 'Afghanistan' }).waitFor({ timeout: 15_000 });
@@ -138,18 +133,13 @@ test('the catalogue is fetched once and read by its worker, and the progress loc
   assert.equal(fetched.filter((name) => name.endsWith('/assets/data/countries.json')).length, 1);
   assert.equal(fetched.filter((name) => /\/catalogueWorker-[^/]+\.js$/.test(name)).length, 1);
   // Held by the start script from the first moment, until the app's first read of the progress.
-  await page.waitForFunction(
-    async () =>
-      !(await globalThis.navigator.locks.query()).held.some((l) => l.name === 'velmora-progress'),
-    undefined,
-    { timeout: 10_000, polling: 100 },
-  );
+  await progressLockLetGo(page, 10_000);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a catalogue worker that cannot start leaves the reading to the app', async () => {
-  const { context, page, errors } = await phonePage();
+  const { context, page, errors } = await openApp(app.browser, 'about:blank');
   await context.route(/\/catalogueWorker-[^/]+\.js$/, (route) => route.fulfill({ status: 404 }));
   await page.goto(app.server.url);
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
@@ -159,18 +149,13 @@ test('a catalogue worker that cannot start leaves the reading to the app', async
 });
 
 test('a page whose app code does not come lets the progress lock go for the other tabs', async () => {
-  const { context, page } = await phonePage();
+  const { context, page } = await openApp(app.browser, 'about:blank');
   await context.route(/\/build\/index-[^/]+\.js$/, () => {}); // never answered
   await page.goto(app.server.url, { waitUntil: 'domcontentloaded' });
   await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
   await page.waitForFunction(() => globalThis.velmoraStart !== undefined);
   const heldAtFirst = await heldLocks(page);
-  await page.waitForFunction(
-    async () =>
-      !(await globalThis.navigator.locks.query()).held.some((l) => l.name === 'velmora-progress'),
-    undefined,
-    { timeout: 15_000, polling: 100 },
-  );
+  await progressLockLetGo(page, 15_000);
   assert.ok(heldAtFirst.includes('velmora-progress'), `held at first: ${heldAtFirst}`);
   await context.close();
 });

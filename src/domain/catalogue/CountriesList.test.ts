@@ -1,20 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { CATALOGUE_ASSET, CountriesList, readCatalogueHere } from './CountriesList';
 import { CatalogueError } from './catalogueText';
+import { catalogueRecord } from './testing/testCatalogue';
 import { testCountry } from './testing/testCountry';
 
-const record = (continent: string) =>
-  JSON.stringify({
-    Continent: continent,
-    Capital: 'C',
-    Colors: ['Red'],
-    ISO: 'XX',
-    Population: 5,
-    Landlocked: true,
-    Religion: 'Islam',
-    Languages: ['L'],
-    Neighbors: [],
-  });
+const record = (continent: string) => JSON.stringify(catalogueRecord({ Continent: continent }));
 
 afterEach(() => {
   CountriesList.countries.length = 0;

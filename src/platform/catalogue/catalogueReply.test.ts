@@ -1,21 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { readCatalogueText } from '../../domain/catalogue/catalogueText';
+import { catalogueRecord, catalogueText } from '../../domain/catalogue/testing/testCatalogue';
 import packagedText from '../../../public/assets/data/countries.json?raw';
 import { readCatalogueBytes, readingOfReply } from './catalogueReply';
 
-const record = (facts: Record<string, unknown> = {}) => ({
-  Continent: 'Europe',
-  Capital: 'C',
-  Colors: ['Red', 'White'],
-  ISO: 'XX',
-  Population: 5,
-  Landlocked: false,
-  Religion: 'Christianity',
-  Languages: ['L'],
-  Neighbors: [],
-  ...facts,
-});
-const catalogue = (countries: Record<string, unknown>) => JSON.stringify({ Countries: countries });
 const bytesOf = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
 
 /** The reading through the worker: its reply, posted (cloned) to the page, read there. */
@@ -37,14 +25,23 @@ describe('the catalogue read by its worker', () => {
     ['the packaged catalogue', packagedText],
     [
       'countries that are each other’s neighbours',
-      catalogue({ Peru: record({ Neighbors: ['Chile'] }), Chile: record({ Neighbors: ['Peru'] }) }),
+      catalogueText({
+        Peru: catalogueRecord({ Neighbors: ['Chile'] }),
+        Chile: catalogueRecord({ Neighbors: ['Peru'] }),
+      }),
     ],
-    ['a bad country after a good one', catalogue({ Peru: record(), Chile: record({ ISO: 'x' }) })],
+    [
+      'a bad country after a good one',
+      catalogueText({ Peru: catalogueRecord(), Chile: catalogueRecord({ ISO: 'x' }) }),
+    ],
     [
       'a neighbour that is not in the catalogue',
-      catalogue({ Peru: record(), Chile: record({ Neighbors: ['Atlantis'] }) }),
+      catalogueText({
+        Peru: catalogueRecord(),
+        Chile: catalogueRecord({ Neighbors: ['Atlantis'] }),
+      }),
     ],
-    ['an empty catalogue', catalogue({})],
+    ['an empty catalogue', catalogueText({})],
     ['a text that is not JSON', '{"Countries": {'],
     ['no "Countries" object', '{"Countries": []}'],
   ])('gives what reading it on the page gives: %s', (_, text) => {

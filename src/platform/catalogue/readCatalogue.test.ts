@@ -1,25 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { CATALOGUE_ASSET } from '../../domain/catalogue/CountriesList';
+import { catalogueRecord, catalogueText } from '../../domain/catalogue/testing/testCatalogue';
 import { readCatalogueBytes } from './catalogueReply';
 import { CATALOGUE_WORKER_WAIT_MS, readCatalogue } from './readCatalogue';
 
-const text = (title: string) =>
-  JSON.stringify({
-    Countries: {
-      [title]: {
-        Continent: 'Asia',
-        Capital: 'C',
-        Colors: ['Red'],
-        ISO: 'XX',
-        Population: 5,
-        Landlocked: true,
-        Religion: 'Islam',
-        Languages: ['L'],
-        Neighbors: [],
-      },
-    },
-  });
-const bytesOf = (value: string) => new TextEncoder().encode(value).buffer as ArrayBuffer;
+const bytesOf = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
+
+const text = (title: string) => catalogueText({ [title]: catalogueRecord() });
 const replyFor = (title: string) => structuredClone(readCatalogueBytes(bytesOf(text(title))));
 
 /** A start script whose catalogue worker replies with `reply`. */
