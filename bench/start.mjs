@@ -3,8 +3,10 @@
 // run opens fresh phone-sized pages (390×844 at 3×, touch, 4× CPU throttling, empty cache),
 // first on the floor, then on the app, and plays the same steps on both. Two pages come from
 // a Chromium driven over a bare devtools pipe (bench/bareChromium.mjs), for the figures of the
-// start: in one, the driver does nothing in the page until it has loaded, and the start is
-// measured until "Play" is visible and enabled, and until the app stops holding the taps on
+// start: in one, the driver does nothing in the page until it has loaded, then waits on the
+// page's own notes of the start with one request (a request every few milliseconds would be as
+// many tasks on the page's thread, in the start it measures), and the start is measured until
+// "Play" is visible and enabled, and until the app stops holding the taps on
 // the page drawn into index.html, when it opens their pages itself; in the other, "Play" is
 // tapped the moment it shows, until the first country card. Two come from the driver of the
 // other steps: a tap on "Play" at once, as soon as the driver is set up in the page, until
@@ -118,6 +120,17 @@ article button{font-size:30px} img{height:120px}</style></head>
 function instrument() {
   const bench = { longTasks: [], playAt: null, workingAt: null, playMiddle: null, change: null };
   globalThis.__bench = bench;
+  // Settled in the page once "Play" has shown and works, or has shown: the driver waits on
+  // them with one request rather than asking over and over, each ask a task on the page's
+  // thread that would slow the start it measures.
+  let started;
+  let shownPlay;
+  bench.started = new Promise((resolve) => (started = resolve));
+  bench.playShown = new Promise((resolve) => (shownPlay = resolve));
+  const settle = () => {
+    if (bench.playMiddle !== null) shownPlay(bench.playMiddle);
+    if (bench.playAt !== null && bench.workingAt !== null) started();
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -137,7 +150,11 @@ function instrument() {
     if (play && !play.disabled && shown(play)) {
       const box = play.getBoundingClientRect();
       bench.playMiddle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      paintedBy((at) => (bench.playAt = at));
+      settle();
+      paintedBy((at) => {
+        bench.playAt = at;
+        settle();
+      });
       requestAnimationFrame(waitForWorking);
     } else requestAnimationFrame(waitForPlay);
   };
@@ -145,8 +162,10 @@ function instrument() {
   // pages itself (src/screens/home/earlyTap.ts); the floor has no such hold.
   const waitForWorking = () => {
     const start = globalThis.velmoraStart;
-    if (!start || start.started) bench.workingAt = performance.now();
-    else requestAnimationFrame(waitForWorking);
+    if (!start || start.started) {
+      bench.workingAt = performance.now();
+      settle();
+    } else requestAnimationFrame(waitForWorking);
   };
   requestAnimationFrame(waitForPlay);
   const targets = {
@@ -173,13 +192,18 @@ function instrument() {
   bench.watch = (target) => {
     const change = { target, tapAt: null, readyAt: null, frames: 0, blank: 0 };
     bench.change = change;
+    let done;
+    bench.changeDone = new Promise((resolve) => (done = resolve));
     const frame = () => {
       if (change.tapAt !== null) {
         change.frames++;
         const content = [...document.querySelectorAll('button, article, [role="article"], h1, h2')];
         if (!content.some(shown)) change.blank++;
         if (targets[target]()) {
-          paintedBy((at) => (change.readyAt = at));
+          paintedBy((at) => {
+            change.readyAt = at;
+            done({ ...change });
+          });
           return;
         }
       }
@@ -243,6 +267,22 @@ async function pollBare(cdp, expression) {
   }
 }
 
+/**
+ * Waits in the page for the promise `expression` gives, by one request of the protocol, sent
+ * again only while the page's document is not there yet; its value.
+ */
+async function awaitInPage(cdp, expression) {
+  const until = Date.now() + STEP_TIMEOUT_MS;
+  for (;;) {
+    const reply = await cdp
+      .send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
+      .catch(() => null); // the page's first document may not be there yet, or has just gone
+    if (reply && !reply.exceptionDetails) return reply.result.value;
+    if (Date.now() > until) throw new Error(`Timed out waiting in the page for ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 async function openPhonePage(browser) {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -266,6 +306,7 @@ async function measureStart(bare, url) {
   const loaded = page.nextEvent('Page.loadEventFired');
   await page.send('Page.navigate', { url });
   await loaded;
+  await awaitInPage(page, 'globalThis.__bench.started');
   const start = await pollBare(
     page,
     `(() => {
@@ -293,13 +334,10 @@ async function measureStart(bare, url) {
 async function measureFirstTap(bare, url) {
   const page = await bare.openPage({ initScripts: [instrument] });
   await page.send('Page.navigate', { url });
-  const middle = await pollBare(page, 'globalThis.__bench?.playMiddle ?? null');
+  const middle = await awaitInPage(page, 'globalThis.__bench.playShown');
   await page.send('Runtime.evaluate', { expression: "globalThis.__bench.watch('countries')" });
   await fingerTapAt(page, middle);
-  const change = await pollBare(
-    page,
-    'globalThis.__bench.change.readyAt === null ? null : globalThis.__bench.change',
-  );
+  const change = await awaitInPage(page, 'globalThis.__bench.changeDone');
   const errors = await page.errors();
   await page.close();
   return { firstPlayToCard: change.readyAt - change.tapAt, blank: change.blank, errors };
