@@ -288,8 +288,11 @@ function startApp(
   // The lock around the progress files, asked for now and held for the app's first read of
   // them: the browser can take tens of milliseconds to grant a Web Lock, which the app would
   // otherwise wait for once it has read the catalogue. Let go unused after a while, should the
-  // app not come, so that other tabs are not kept waiting.
-  type HeldLock = (work: () => Promise<unknown>) => Promise<unknown> | undefined;
+  // app not come, so that other tabs are not kept waiting. Once it is granted, the names in the
+  // private file system's root are listed, which the browser is slow to answer the first time:
+  // the app's first read under the same hold takes them for which progress files there are.
+  type Listing = Promise<string[] | undefined> | undefined;
+  type HeldLock = (work: (listing: Listing) => Promise<unknown>) => Promise<unknown> | undefined;
   let heldLock: Promise<HeldLock | undefined> | undefined;
   if (!native?.isNativePlatform?.() && typeof navigator.locks?.request === 'function') {
     heldLock = new Promise((resolve) => {
@@ -300,11 +303,18 @@ function startApp(
             held = false;
             release();
           }, progressLockHoldMs);
+          const listing: Listing = storageRoot
+            ?.then(async (directory) => {
+              const names: string[] = [];
+              for await (const name of directory.keys()) names.push(name);
+              return names;
+            })
+            .catch(() => undefined);
           resolve((work) => {
             if (!held) return undefined;
             held = false;
             clearTimeout(expiry);
-            const done = Promise.resolve().then(work);
+            const done = Promise.resolve().then(() => work(listing));
             done.then(
               () => release(),
               () => release(),

@@ -10,10 +10,19 @@ export interface EarlyAsset {
 }
 
 /**
- * The progress lock as the start script holds it: runs `work` under it and lets it go after,
- * once; undefined when the start script has let it go already (the app came too late).
+ * The names in the private file system's root, listed by the start script under its hold of
+ * the progress lock; undefined without that file system, or if the listing failed.
  */
-export type HeldProgressLock = <T>(work: () => Promise<T>) => Promise<T> | undefined;
+export type EarlyListing = Promise<readonly string[] | undefined> | undefined;
+
+/**
+ * The progress lock as the start script holds it: runs `work` under it and lets it go after,
+ * once; undefined when the start script has let it go already (the app came too late). The
+ * work is given the listing made under the same hold.
+ */
+export type HeldProgressLock = <T>(
+  work: (listing: EarlyListing) => Promise<T>,
+) => Promise<T> | undefined;
 
 export interface StartScript {
   /** Set once the hold on taps is over. */

@@ -4,6 +4,7 @@
 import { MalformedFileError, type ProgressFiles } from '../../domain/progress/ProgressFiles';
 import { decodeUtf8 } from '../../domain/progress/utf8';
 import { takeEarlyStorageRoot } from '../startScript';
+import { endEarlyListing, listedEarly } from './earlyListing';
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
@@ -71,7 +72,10 @@ export function opfsFiles(directory: FileSystemDirectoryHandle): ProgressFiles {
     // Looked up in the listing of the names, files and directories alike, rather than by asking
     // for the file: a missing name is the common case (the temporary files), and the refusal of
     // the first such request costs the page several milliseconds of its thread at the start.
+    // The start script's listing answers for the progress files during the first read.
     async exists(name) {
+      const listed = await listedEarly(name);
+      if (listed !== undefined) return listed;
       for await (const entry of directory.keys()) if (entry === name) return true;
       return false;
     },
@@ -79,9 +83,11 @@ export function opfsFiles(directory: FileSystemDirectoryHandle): ProgressFiles {
       return decodeUtf8(await readBytes(directory, name));
     },
     write(name, text) {
+      endEarlyListing();
       return writeWhole(directory, name, text);
     },
     async rename(from, to) {
+      endEarlyListing();
       let bytes: ArrayBuffer;
       try {
         bytes = await readBytes(directory, from);
@@ -103,6 +109,7 @@ export function opfsFiles(directory: FileSystemDirectoryHandle): ProgressFiles {
       await directory.removeEntry(from);
     },
     async remove(name) {
+      endEarlyListing();
       try {
         await directory.removeEntry(name);
       } catch (error) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { HeldProgressLock } from '../startScript';
+import type { EarlyListing, HeldProgressLock } from '../startScript';
 import { webProgressLock } from './sharedProgress';
 
 /** Web Locks that grant every request at once, noting the names asked for. */
@@ -11,7 +11,9 @@ function stubLocks() {
 
 /** A start script holding the lock: `hold` runs the work given to it, or has let go. */
 function startScriptHolding(stillHeld: boolean) {
-  const hold = vi.fn((work: () => Promise<unknown>) => (stillHeld ? work() : undefined));
+  const hold = vi.fn((work: (listing: EarlyListing) => Promise<unknown>) =>
+    stillHeld ? work(undefined) : undefined,
+  );
   window.velmoraStart = {
     release: () => null,
     takeProgressLock: () => Promise.resolve(hold as HeldProgressLock),

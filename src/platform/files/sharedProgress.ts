@@ -3,7 +3,8 @@
 // on which a copy says that it has written them (and another on which it says so of the settings
 // file). Where either is missing the copy runs alone: an in-process lock, and nobody to tell.
 // The first hold of the lock may be the one that the page's start script asked for as the page
-// loaded (src/platform/startScript.ts).
+// loaded (src/platform/startScript.ts), with the listing of the private file system that it
+// made under that hold (./earlyListing.ts).
 
 import {
   createLocalLock,
@@ -12,6 +13,7 @@ import {
   type ProgressSignal,
 } from '../../domain/progress/ProgressFiles';
 import { takeEarlyProgressLock } from '../startScript';
+import { underEarlyListing } from './earlyListing';
 
 const LOCK_NAME = 'velmora-progress';
 const CHANNEL_NAME = 'velmora-progress';
@@ -30,7 +32,9 @@ export function webProgressLock(): ProgressLock {
       const held = early;
       early = undefined;
       if (!held) return request(work);
-      return held.then((hold) => hold?.(work) ?? request(work));
+      return held.then(
+        (hold) => hold?.((listing) => underEarlyListing(listing, work)) ?? request(work),
+      );
     },
   };
 }
