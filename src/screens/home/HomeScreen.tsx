@@ -6,7 +6,7 @@
 // settings gear in a corner. Once the start-up work is over it has the Countries page drawn
 // ahead while it is idle, for "Play" to show, and the toolkit's shared code fetched.
 
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import ideaSvg from '../../../public/assets/idea.svg?raw';
 import likeSvg from '../../../public/assets/like.svg?raw';
 import statisticsSvg from '../../../public/assets/statistics.svg?raw';
@@ -70,9 +70,7 @@ const TOOLKIT_PRELOAD_TIMEOUT_MS = 2000;
 
 export function Home() {
   const [startedUp, setStartedUp] = useState(false);
-  // In the commit that takes the drawn page over, not in the effects React runs a task later:
-  // a tap held until the app is ready is not kept waiting for that task as well.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const ready = Promise.all([startUpOnce(), prefetchPages()]);
     // A tap held since before the app ran opens its page once there is all it shows.
     replayEarlyTap(ready);
