@@ -143,6 +143,26 @@ function instrument() {
   // A frame whose callbacks see a change is painted after them: the change counts as shown
   // when the next frame's callbacks run, after that frame's rendering work.
   const paintedBy = (done) => requestAnimationFrame(() => done(performance.now()));
+  // The app's start script (start.js) sets `velmoraStart` before the app's code runs, and holds
+  // the taps on the drawn home page until the app calls its release(), once it can open their
+  // pages itself (src/screens/home/earlyTap.ts). The release is noted as it is called, by a
+  // wrapper put on the object as it is set: looking for it in every frame would have the page
+  // draw frames it does not ask for, in the start being measured, and note it up to a frame
+  // late.
+  let startScript;
+  Object.defineProperty(globalThis, 'velmoraStart', {
+    configurable: true,
+    get: () => startScript,
+    set(value) {
+      startScript = value;
+      const release = value.release;
+      value.release = function (...args) {
+        bench.workingAt ??= performance.now();
+        settle();
+        return release.apply(this, args);
+      };
+    },
+  });
   const findPlay = () =>
     [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Play');
   const waitForPlay = () => {
@@ -155,17 +175,12 @@ function instrument() {
         bench.playAt = at;
         settle();
       });
-      requestAnimationFrame(waitForWorking);
+      // The floor has no start script, and no hold: its "Play" works as it shows.
+      if (!startScript && !document.querySelector('script[src$="start.js"]')) {
+        bench.workingAt = performance.now();
+        settle();
+      }
     } else requestAnimationFrame(waitForPlay);
-  };
-  // The app's start script holds the taps on the drawn home page until the app can open their
-  // pages itself (src/screens/home/earlyTap.ts); the floor has no such hold.
-  const waitForWorking = () => {
-    const start = globalThis.velmoraStart;
-    if (!start || start.started) {
-      bench.workingAt = performance.now();
-      settle();
-    } else requestAnimationFrame(waitForWorking);
   };
   requestAnimationFrame(waitForPlay);
   const targets = {
@@ -197,8 +212,14 @@ function instrument() {
     const frame = () => {
       if (change.tapAt !== null) {
         change.frames++;
-        const content = [...document.querySelectorAll('button, article, [role="article"], h1, h2')];
-        if (!content.some(shown)) change.blank++;
+        // Looked through from the end: the page on top comes last in the document, so a frame
+        // with something on screen is told by the first few elements looked at, not after
+        // every element of the pages beneath (hundreds, on the Countries page), which would
+        // take the page's thread for milliseconds in every frame of the change being timed.
+        const content = document.querySelectorAll('button, article, [role="article"], h1, h2');
+        let seen = false;
+        for (let i = content.length - 1; i >= 0 && !seen; i--) seen = shown(content[i]);
+        if (!seen) change.blank++;
         if (targets[target]()) {
           paintedBy((at) => {
             change.readyAt = at;
