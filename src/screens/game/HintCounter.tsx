@@ -5,11 +5,13 @@
 // The counter listens to the engine itself, so the parts around it need not render again.
 // While motion is reduced the counter shows the value a run ends at, at once.
 
-import ButtonBase from '@mui/material/ButtonBase';
 import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../platform/assets';
+import { BASE_BUTTON } from '../../ui/cardLook';
+import { CardSheet } from '../../ui/PlainCard';
 import { useReduceMotion } from '../../ui/settings/playerSettings';
+import { rippleHandlers } from '../../ui/touchRipple';
 import { HINT_PICTURE, HINT_YELLOW_TEXT, labelText, visuallyHidden } from './look';
 
 /** What the counter reads: the engine's hint animation. */
@@ -89,7 +91,13 @@ export function HintPill({ source }: { source: HintCounterSource }) {
   );
 }
 
-/** The top bar's counter button that opens the hints dialog. */
+const counterButtonStyle: CSSProperties = { borderRadius: 30 };
+
+/**
+ * The top bar's counter button that opens the hints dialog: the toolkit's button base drawn as
+ * a plain button with its press ripple, as the back pill beside it is, so that the game page's
+ * first frame styles nothing for it.
+ */
 export function HintCounterButton({
   source,
   onOpen,
@@ -98,8 +106,15 @@ export function HintCounterButton({
   onOpen: () => void;
 }) {
   return (
-    <ButtonBase onClick={onOpen} style={{ borderRadius: 30 }}>
+    <button
+      type="button"
+      className={BASE_BUTTON}
+      onClick={onOpen}
+      style={counterButtonStyle}
+      {...rippleHandlers}
+    >
+      <CardSheet />
       <HintPill source={source} />
-    </ButtonBase>
+    </button>
   );
 }
