@@ -15,7 +15,6 @@ import { CountryCard, PICKERS_WIDTH, pickersScale } from '../../ui/CountryCard';
 import { CardStarRow, completionCount } from '../../ui/Star';
 import { useSeams } from '../../ui/seams';
 import { CARD_MARGIN } from '../../ui/theme';
-import { ToolkitTheme } from '../../ui/ToolkitTheme';
 import { useScreenWidth } from '../../ui/useScreenWidth';
 import { WindowedList } from '../../ui/WindowedList';
 import { useCatalogueChanges } from '../../ui/useCatalogueChanges';
@@ -100,44 +99,42 @@ export function SolvedCountriesScreen(props: { continent: string }) {
   const clearRight = PICKERS_WIDTH * pickersScale(screenWidth) + CARD_MARGIN;
 
   return (
-    <ToolkitTheme>
-      <Backdrop src={backgroundImage}>
-        {/* In the page's top margin of 50, clear of the list. */}
-        <PageBackPill style={{ position: 'absolute', top: 10, left: 20 }} />
-        <main
-          style={{
-            position: 'absolute',
-            inset: '50px 20px',
-            display: 'flex',
-            flexDirection: 'column',
+    <Backdrop src={backgroundImage}>
+      {/* In the page's top margin of 50, clear of the list. */}
+      <PageBackPill style={{ position: 'absolute', top: 10, left: 20 }} />
+      <main
+        style={{
+          position: 'absolute',
+          inset: '50px 20px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <WindowedList
+          label={`Solved in ${continent}`}
+          count={solvedCountries.length}
+          entryHeight={ENTRY_HEIGHT}
+          initialCount={FIRST_ENTRIES}
+          batch={ENTRY_BATCH}
+          entryKey={(index) => solvedCountries[index]?.title ?? String(index)}
+          // Every entry is drawn in full; the list adds those beyond the first screenful
+          // while the page is idle.
+          renderEntry={(index) => {
+            const country = solvedCountries[index];
+            if (!country) return null;
+            return (
+              <SolvedEntry
+                country={country}
+                selected={country.title === selectedCountry}
+                stars={countryStars(country.title)}
+                clearRight={clearRight}
+                onSelect={select}
+                onPlay={navigate2GameScreen}
+              />
+            );
           }}
-        >
-          <WindowedList
-            label={`Solved in ${continent}`}
-            count={solvedCountries.length}
-            entryHeight={ENTRY_HEIGHT}
-            initialCount={FIRST_ENTRIES}
-            batch={ENTRY_BATCH}
-            entryKey={(index) => solvedCountries[index]?.title ?? String(index)}
-            // Every entry is drawn in full; the list adds those beyond the first screenful
-            // while the page is idle.
-            renderEntry={(index) => {
-              const country = solvedCountries[index];
-              if (!country) return null;
-              return (
-                <SolvedEntry
-                  country={country}
-                  selected={country.title === selectedCountry}
-                  stars={countryStars(country.title)}
-                  clearRight={clearRight}
-                  onSelect={select}
-                  onPlay={navigate2GameScreen}
-                />
-              );
-            }}
-          />
-        </main>
-      </Backdrop>
-    </ToolkitTheme>
+        />
+      </main>
+    </Backdrop>
   );
 }
