@@ -103,7 +103,7 @@ function writeFloor(dir) {
     });`;
   writeFileSync(
     path.join(dir, 'index.html'),
-    `<!doctype html><html lang="en"><head><meta charset="utf-8">
+    `<!doctype html><html lang="en" data-bench-floor><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;height:100%;background:#0fbebe;font-family:sans-serif}
 main{position:absolute;inset:20px;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:20px}
@@ -175,8 +175,9 @@ function instrument() {
         bench.playAt = at;
         settle();
       });
-      // The floor has no start script, and no hold: its "Play" works as it shows.
-      if (!startScript && !document.querySelector('script[src$="start.js"]')) {
+      // The floor (which says so on its root element) has no hold: its "Play" works as it
+      // shows.
+      if (document.documentElement.hasAttribute('data-bench-floor')) {
         bench.workingAt = performance.now();
         settle();
       }
