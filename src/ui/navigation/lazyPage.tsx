@@ -3,8 +3,8 @@
 // opens it: it does not suspend once more for its module to settle, which would keep the
 // page beneath on screen for a further throttled retry.
 
-import { use } from 'react';
-import type { ComponentType, ReactPromise } from 'react';
+import { lazy } from 'react';
+import type { ComponentType } from 'react';
 
 export interface LazyPage<P extends object> {
   /** The page; it suspends only while its code is still loading. */
@@ -44,8 +44,18 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     loading = promise;
     return promise;
   };
+  // While a load is on its way, the page is React's own lazy component for it (one per load):
+  // React then renders it again once the load is in, whatever else it rendered meanwhile. (A
+  // render suspended on the load itself through `use` was never taken up again after a
+  // transition that suspended on it was followed by an urgent update.)
+  const waiting = new WeakMap<Load<ComponentType<P>>, ComponentType<P>>();
   function Page(props: P) {
     const promise = start();
+    if (promise.status === 'fulfilled' && promise.value) {
+      awaited = false;
+      const Component = promise.value;
+      return <Component {...props} />;
+    }
     if (promise.status === 'rejected') {
       // This render fails the page (its error boundary). React renders a failed page once
       // more in the same task before it shows the boundary, so the load is forgotten only
@@ -54,11 +64,15 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       queueMicrotask(() => {
         if (loading === promise) loading = null;
       });
-    } else {
-      awaited = promise.status !== 'fulfilled';
+      throw promise.reason;
     }
-    const Component = use(promise as ReactPromise<ComponentType<P>>);
-    return <Component {...props} />;
+    awaited = true;
+    let Loading = waiting.get(promise);
+    if (!Loading) {
+      Loading = lazy(() => promise.then((component) => ({ default: component })));
+      waiting.set(promise, Loading);
+    }
+    return <Loading {...props} />;
   }
   return {
     Page,
