@@ -2,18 +2,24 @@
 // corner, above the title's line and clear of the difficulty pickers and the stars. On a screen
 // so narrow that the pickers are scaled down (a small phone zoomed in), only its globe shows.
 
-import { lazy } from 'react';
 import type { CSSProperties } from 'react';
 import { BASE_BUTTON } from '../../ui/cardLook';
 import { pickersScale } from '../../ui/CountryCard';
 import { usePageStack } from '../../ui/navigation';
+import { lazyPage } from '../../ui/navigation/lazyPage';
 import { CardSheet } from '../../ui/PlainCard';
 import { CARD_MARGIN } from '../../ui/theme';
 import { rippleHandlers } from '../../ui/touchRipple';
 import { useScreenWidth } from '../../ui/useScreenWidth';
 import { ACCENT, ACCENT_TEXT, LABEL_FONT } from '../game/look';
 
-const AtlasScreen = lazy(() => import('./AtlasScreen').then((m) => ({ default: m.AtlasScreen })));
+const atlasPage = lazyPage(() => import('./AtlasScreen').then((m) => m.AtlasScreen));
+const AtlasScreen = atlasPage.Page;
+
+/** Fetches the atlas card's code in the background, so that a tap on a pill only draws it. */
+export function prefetchAtlasScreen(): void {
+  void atlasPage.preload();
+}
 
 const pillStyle: CSSProperties = {
   position: 'absolute',

@@ -18,7 +18,9 @@ import { CARD_MARGIN } from '../../ui/theme';
 import { useScreenWidth } from '../../ui/useScreenWidth';
 import { WindowedList } from '../../ui/WindowedList';
 import { useCatalogueChanges } from '../../ui/useCatalogueChanges';
-import { AtlasButton } from '../facts/AtlasButton';
+import { useWhenShown } from '../../ui/navigation';
+import { prefetchAfterToolkit } from '../../ui/toolkitPreload';
+import { AtlasButton, prefetchAtlasScreen } from '../facts/AtlasButton';
 import { useGameStart } from '../facts/gameStart';
 
 /** An entry's height: the card of 100 and the 15 below it that its stars reach into. */
@@ -27,6 +29,8 @@ const ENTRY_HEIGHT = 115;
 const FIRST_ENTRIES = 7;
 /** Entries added per idle moment: each holds a card, its stars and its atlas pill. */
 const ENTRY_BATCH = 8;
+/** The atlas card's code is fetched once the page is idle, or this long after it opened. */
+const PREFETCH_TIMEOUT_MS = 1000;
 
 function countryStars(title: string): number {
   const country = CountriesList.getCountryByTitle(title);
@@ -81,6 +85,9 @@ export function SolvedCountriesScreen(props: { continent: string }) {
   });
   const [selectedCountry, setSelectedCountry] = useState('');
   const selectedRef = useRef(selectedCountry);
+
+  // The atlas card draws the toolkit's components: its code comes after the toolkit's.
+  useWhenShown(() => prefetchAfterToolkit(prefetchAtlasScreen, PREFETCH_TIMEOUT_MS));
 
   const { openGame, prepareGame } = useGameStart(rebuild);
   const navigate2GameScreen = useCallback(
