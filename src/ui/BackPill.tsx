@@ -5,11 +5,9 @@
 
 import type { CSSProperties } from 'react';
 import { hasSystemBack } from '../platform/back/systemBack';
-import { BASE_BUTTON } from './cardLook';
 import { usePageStack } from './navigation';
-import { CardSheet } from './PlainCard';
+import { PlainButtonBase } from './PlainCard';
 import { ACCENT_TEXT } from './theme';
-import { rippleHandlers } from './touchRipple';
 
 const pillStyle: CSSProperties = {
   height: 35,
@@ -22,22 +20,14 @@ const pillStyle: CSSProperties = {
 // first frame then styles nothing for it.
 export function BackPill({ onBack }: { onBack: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="Back"
-      className={BASE_BUTTON}
-      onClick={onBack}
-      style={pillStyle}
-      {...rippleHandlers}
-    >
-      <CardSheet />
+    <PlainButtonBase aria-label="Back" onClick={onBack} style={pillStyle}>
       <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden focusable="false">
         <path
           d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
           style={{ fill: ACCENT_TEXT }}
         />
       </svg>
-    </button>
+    </PlainButtonBase>
   );
 }
 

@@ -4,7 +4,7 @@
 // part of the cost of the toolkit's components, which style every instance as it renders.
 
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
-import { CARD, CARD_SHEET, cardSheet, TEXT_BUTTON } from './cardLook';
+import { BASE_BUTTON, CARD, CARD_SHEET, cardSheet, TEXT_BUTTON } from './cardLook';
 import { rippleHandlers } from './touchRipple';
 
 /** The cards' style sheet; React adds it to the document once, however many cards hold it. */
@@ -53,5 +53,21 @@ export function PlainTextButton(
       {...rippleHandlers}
       {...rest}
     />
+  );
+}
+
+/**
+ * The toolkit's bare button base, with its press ripple: it takes the colour around it, and
+ * its look is the element's own style. It brings the cards' sheet along.
+ */
+export function PlainButtonBase(
+  props: Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'className'>,
+) {
+  const { children, ...rest } = props;
+  return (
+    <button type="button" className={BASE_BUTTON} {...rippleHandlers} {...rest}>
+      <CardSheet />
+      {children}
+    </button>
   );
 }

@@ -8,10 +8,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../platform/assets';
-import { BASE_BUTTON } from '../../ui/cardLook';
-import { CardSheet } from '../../ui/PlainCard';
+import { PlainButtonBase } from '../../ui/PlainCard';
 import { useReduceMotion } from '../../ui/settings/playerSettings';
-import { rippleHandlers } from '../../ui/touchRipple';
 import { HINT_PICTURE, HINT_YELLOW_TEXT, labelText, visuallyHidden } from './look';
 
 /** What the counter reads: the engine's hint animation. */
@@ -94,9 +92,8 @@ export function HintPill({ source }: { source: HintCounterSource }) {
 const counterButtonStyle: CSSProperties = { borderRadius: 30 };
 
 /**
- * The top bar's counter button that opens the hints dialog: the toolkit's button base drawn as
- * a plain button with its press ripple, as the back pill beside it is, so that the game page's
- * first frame styles nothing for it.
+ * The top bar's counter button that opens the hints dialog: the plain button base, as the back
+ * pill beside it is, so that the game page's first frame styles nothing for it.
  */
 export function HintCounterButton({
   source,
@@ -106,15 +103,8 @@ export function HintCounterButton({
   onOpen: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className={BASE_BUTTON}
-      onClick={onOpen}
-      style={counterButtonStyle}
-      {...rippleHandlers}
-    >
-      <CardSheet />
+    <PlainButtonBase onClick={onOpen} style={counterButtonStyle}>
       <HintPill source={source} />
-    </button>
+    </PlainButtonBase>
   );
 }
