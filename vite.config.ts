@@ -4,7 +4,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, runnerImport } from 'vite';
 import type { Plugin } from 'vite';
-import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -390,34 +389,6 @@ function startApp(
 }
 
 /**
- * The pages whose code the home page fetches as soon as it is up (prefetchPages in
- * src/screens/home/pages.ts): index.html names their chunks as module preloads, so that the
- * browser fetches them beside the app's code; they run only when the app imports them.
- */
-const FIRST_PAGES = [
-  'src/screens/countries/CountriesScreen.tsx',
-  'src/screens/statistics/StatisticsScreen.tsx',
-];
-
-/** The chunks of FIRST_PAGES and every chunk they import, the entry chunk aside. */
-function firstPagesCode(bundle: OutputBundle): string[] {
-  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const files = new Set<string>();
-  const add = (chunk: OutputChunk | undefined) => {
-    if (!chunk || chunk.isEntry || files.has(chunk.fileName)) return;
-    files.add(chunk.fileName);
-    for (const imported of chunk.imports) add(byName.get(imported));
-  };
-  for (const page of FIRST_PAGES) {
-    const chunk = chunks.find((candidate) => candidate.facadeModuleId === path.resolve(here, page));
-    if (!chunk) throw new Error(`The build has no chunk of ${page}`);
-    add(chunk);
-  }
-  return [...files];
-}
-
-/**
  * Draws the home page into index.html when the app is built, from the same components that the
  * app renders (src/prerender.tsx), so that it paints before any script has run; the app then
  * hydrates that markup. The entry script becomes a module preload started by start.js.
@@ -456,9 +427,6 @@ function prerenderHome(): Plugin {
           throw new Error(`index.html does not preload ${CATALOGUE_PATH}, which start.js reads`);
         }
         const src = entry[1];
-        const pageHints = firstPagesCode(bundle)
-          .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`)
-          .join('');
         const policy = "script-src 'self'";
         if (html.split(policy).length !== 2 || !html.includes('</head>')) {
           throw new Error(`index.html has no one "${policy}" in its policy, or no head`);
@@ -468,7 +436,7 @@ function prerenderHome(): Plugin {
           .replace('</head>', `<script>${lookHintScript}</script>\n</head>`)
           .replace(
             entry[0],
-            `<link rel="modulepreload" crossorigin href="${src}">\n${hints}\n${pageHints}\n` +
+            `<link rel="modulepreload" crossorigin href="${src}">\n${hints}\n` +
               `<script src="./${START_SCRIPT}" defer></script>`,
           )
           .replace('<div id="root"></div>', `<div id="root">${page}</div>`);

@@ -1,7 +1,7 @@
 // The entry point: connects the packaged-asset reader and the platform's progress storage,
-// starts the run's start-up work and the fetch of the first pages' code, takes over the home
-// page that the build drew into index.html (or renders it, when there is none, as under the
-// dev server) and asks for the whole screen.
+// starts the run's start-up work, takes over the home page that the build drew into
+// index.html (or renders it, when there is none, as under the dev server) and asks for the
+// whole screen.
 
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { appTree } from './App';
@@ -11,7 +11,6 @@ import { readCatalogue } from './platform/catalogue/readCatalogue';
 import { connectPlatformStorage } from './platform/files';
 import { enterFullScreen } from './platform/fullscreen/fullScreen';
 import { reloadOnStaleBuild } from './platform/staleBuild';
-import { prefetchPages } from './screens/home/pages';
 import { startUpOnce } from './screens/home/startUp';
 
 CountriesList.connectAssetReader(readAssetText);
@@ -24,7 +23,6 @@ if (root) {
   // Begun here rather than when the home page has been set up, which comes only once React
   // has taken the whole drawn page over: the reads wait on storage meanwhile, not on React.
   void startUpOnce();
-  void prefetchPages();
   if (root.firstElementChild) hydrateRoot(root, appTree());
   else createRoot(root).render(appTree());
 }

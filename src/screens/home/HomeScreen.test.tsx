@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { HomeScreen } from './HomeScreen';
 import { preloadToolkit } from '../../ui/toolkitPreload';
-import { prefetchPages } from './pages';
 import { startUpOnce } from './startUp';
 
 vi.mock('./startUp', () => ({ startUpOnce: vi.fn(() => Promise.resolve()) }));
@@ -86,7 +85,7 @@ describe("the toolkit's shared code", () => {
     render(<HomeScreen />);
     await user.click(screen.getByRole('button', { name: 'Settings' }));
     await screen.findByRole('heading', { name: 'Settings' }, PAGE_CODE_WAIT);
-    await act(() => prefetchPages());
+    await act(() => startUpOnce());
     await pause(IDLE_WAIT_MS);
     expect(preloadToolkit).not.toHaveBeenCalled();
   });

@@ -20,13 +20,7 @@ import { SaveFailureNotice } from '../../ui/SaveFailureNotice';
 import { SettingsEffects } from '../../ui/settings/SettingsEffects';
 import { ACCENT_TEXT, focusRingSheet } from '../../ui/theme';
 import { toolkitLook } from '../../ui/toolkitLook';
-import {
-  ContactScreen,
-  CountriesScreen,
-  StatisticsScreen,
-  isCountriesScreenLoaded,
-  prefetchPages,
-} from './pages';
+import { ContactScreen, CountriesScreen, StatisticsScreen } from './pages';
 import { replayEarlyTap } from './earlyTap';
 import { SettingsButton } from './SettingsButton';
 import { startUpOnce } from './startUp';
@@ -71,7 +65,7 @@ const TOOLKIT_PRELOAD_TIMEOUT_MS = 2000;
 export function Home() {
   const [startedUp, setStartedUp] = useState(false);
   useEffect(() => {
-    const ready = Promise.all([startUpOnce(), prefetchPages()]);
+    const ready = startUpOnce();
     // A tap held since before the app ran opens its page once there is all it shows.
     replayEarlyTap(ready);
     ready.then(
@@ -90,12 +84,9 @@ export function Home() {
       if (isTop()) void preloadToolkit();
     }, TOOLKIT_PRELOAD_TIMEOUT_MS);
   }, [startedUp, isTop]);
-  // The Countries page is drawn ahead once it has its code, its catalogue and the progress,
-  // so that "Play" only has to show it.
-  const countries = usePreparedPage(
-    () => <CountriesScreen />,
-    startedUp && isCountriesScreenLoaded(),
-  );
+  // The Countries page is drawn ahead once it has its catalogue and the progress, so that
+  // "Play" only has to show it.
+  const countries = usePreparedPage(() => <CountriesScreen />, startedUp);
   return (
     <Backdrop src={assetUrl('world.png')}>
       <main

@@ -1,8 +1,8 @@
 // A tap on a card of the home page is not lost while the app is still getting ready: the
 // page's start script (start.js, written by the build) holds every click on a button of the
-// drawn page from the first frame on; the app releases the hold once the home page is live,
-// the code of the pages it opens has arrived and the catalogue and the progress have been
-// read, and then taps the last held button again, so that its page opens whole, in one pass.
+// drawn page from the first frame on; the app releases the hold once the home page is live
+// and the catalogue and the progress have been read, and then taps the last held button
+// again, so that its page opens whole, in one pass.
 
 import '../../platform/startScript';
 
