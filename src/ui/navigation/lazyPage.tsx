@@ -11,8 +11,6 @@ export interface LazyPage<P extends object> {
   readonly Page: ComponentType<P>;
   /** Starts loading the page's code (once); resolves when it has arrived or failed. */
   preload(): Promise<void>;
-  /** Whether the page's code has arrived, so that the page renders without waiting. */
-  isLoaded(): boolean;
 }
 
 /** A load that records how it settled, the way React's `use` reads a promise it can trust. */
@@ -76,7 +74,6 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   }
   return {
     Page,
-    isLoaded: () => loading?.status === 'fulfilled',
     // A preload that fails is tried again when the page opens.
     preload: () =>
       start().then(
