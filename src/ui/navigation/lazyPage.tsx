@@ -13,7 +13,7 @@ export interface LazyPage<P extends object> {
   preload(): Promise<void>;
 }
 
-/** A load that records how it settled, the way React's `use` reads a promise it can trust. */
+/** A load that records how it settled, so that a render can read its outcome at once. */
 type Load<T> = Promise<T> & {
   status?: 'fulfilled' | 'rejected';
   value?: T;
